@@ -6,9 +6,10 @@ export { request, uploadFile, readHeader } from './http'
 export type { HttpMethod, HttpReply, RequestOptions, UploadOptions, TransportError } from './http'
 export { $on, $off, $once, $emit } from './event-bus'
 
-// Page table and app shell: registerApp(config), installRuntime(app) (mounts the shell).
+// Page table and app shell: registerApp(config); App.vue renders <AppShell/>, which runs the app
+// launch hooks and then opens the first page; installRuntime(app) adds the runtime's globals.
 export { registerApp, getAppConfig, getPageRecord } from './pages-registry'
-export { installRuntime } from './shell'
+export { installRuntime, AppShell } from './shell'
 // Page stack: each returns a promise settled when the navigation has completed.
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, exitApp } from './navigation'
 // Page hooks (call inside a page's setup or a component inside a page) and app hooks.
