@@ -1,0 +1,226 @@
+// Typed accessors of the device-storage keys that pages share.
+// Values keep their type in storage; keys documented as JSON text are written with JSON.stringify
+// and read back parsed. A missing key reads as "" from the runtime; the readers here turn that into
+// the empty value of their type.
+import dayjs from 'dayjs'
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/runtime'
+import { uniqueId } from './common'
+
+export const StorageKey = {
+  token: 'token',
+  newToken: 'new-token',
+  touristMark: 'tourist-mark',
+  sendSetting: 'send-setting',
+  sendSettingIsTrigger: 'send-setting-isTrigger',
+  isAgreePrivacy: 'is-agree-privacy',
+  options: 'options',
+  orderDetailAdvert: 'order-detail-advert',
+  customAddr: 'custom-addr',
+  marketingCode: 'marketing-code',
+  needRefresh: 'need-refresh',
+  clear: 'clear',
+  searchHistory: 'dishes',
+  quickRemark: 'quick-remark',
+  submitRemark: 'submit-remark',
+  activityIds: 'activityIds',
+  mealTypeList: 'mealtype-list',
+  ordersTabType: 'orders-tab-type',
+  myAllOrders: 'my-all-orders',
+  indexNotes: 'index-notes',
+  floorList: 'floor-list',
+  locationFloorList: 'location-floor-list',
+  orderDetailFloorList: 'order-detail-floorlist',
+  pointsEntryRecord: 'points-entry-record',
+  cart: 'cart',
+  homeListDirty: 'home-list-dirty',
+} as const
+
+export interface SendSetting {
+  address: string
+  floor?: string
+  code?: string
+  [extra: string]: unknown
+}
+
+export interface StoredOptions {
+  isTrigger: boolean
+  date: string
+}
+
+export interface OrderDetailAdvert {
+  date: string
+}
+
+export interface SearchHistoryEntry {
+  id: number
+  name: string
+}
+
+export interface QuickRemark {
+  id: string
+  content: string
+}
+
+export interface SubmitRemark {
+  remark: string
+}
+
+export interface PointsEntryRecord {
+  timeStamp: number
+  flag: true
+}
+
+export type CartSyncMessage =
+  | { clear: true }
+  | { clear: false; count: number; itemId: string | number; categoryId: string | number }
+
+/** Reads a value that may have been stored either as JSON text or as a structured value. */
+function readJson<T>(key: string): T | null {
+  const raw = getStorageSync<unknown>(key)
+  if (raw === '' || raw === null || raw === undefined) return null
+  if (typeof raw !== 'string') return raw as T
+  try {
+    const parsed = JSON.parse(raw)
+    return parsed === null || parsed === undefined ? null : (parsed as T)
+  } catch {
+    return null
+  }
+}
+
+function readList<T>(key: string): T[] {
+  const value = readJson<unknown>(key)
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+function readText(key: string): string {
+  const raw = getStorageSync<unknown>(key)
+  return raw === '' || raw === null || raw === undefined ? '' : String(raw)
+}
+
+function readFlag(key: string): boolean {
+  return Boolean(getStorageSync<unknown>(key))
+}
+
+// ---- tokens and tourist mark ----
+
+export const getToken = (): string => readText(StorageKey.token)
+export const setToken = (token: string): void => setStorageSync(StorageKey.token, token)
+export const removeToken = (): void => removeStorageSync(StorageKey.token)
+
+export const getNewToken = (): string => readText(StorageKey.newToken)
+export const setNewToken = (token: string): void => setStorageSync(StorageKey.newToken, token)
+export const removeNewToken = (): void => removeStorageSync(StorageKey.newToken)
+
+export const setTouristMark = (): void => setStorageSync(StorageKey.touristMark, true)
+export const getTouristMark = (): boolean => readFlag(StorageKey.touristMark)
+export const removeTouristMark = (): void => removeStorageSync(StorageKey.touristMark)
+
+// ---- delivery choice ----
+
+export const getSendSetting = (): SendSetting | null => readJson<SendSetting>(StorageKey.sendSetting)
+export const setSendSetting = (setting: SendSetting): void =>
+  setStorageSync(StorageKey.sendSetting, JSON.stringify(setting))
+export const removeSendSetting = (): void => removeStorageSync(StorageKey.sendSetting)
+
+export const getSendSettingIsTrigger = (): boolean => readFlag(StorageKey.sendSettingIsTrigger)
+export const setSendSettingIsTrigger = (): void => setStorageSync(StorageKey.sendSettingIsTrigger, true)
+export const removeSendSettingIsTrigger = (): void => removeStorageSync(StorageKey.sendSettingIsTrigger)
+
+export const setCustomAddr = (id: string | number): void => setStorageSync(StorageKey.customAddr, id)
+export const getCustomAddr = (): string | number | '' => getStorageSync<string | number>(StorageKey.customAddr)
+
+// ---- privacy, marketing, adverts ----
+
+export const getIsAgreePrivacy = (): boolean => readFlag(StorageKey.isAgreePrivacy)
+export const setIsAgreePrivacy = (): void => setStorageSync(StorageKey.isAgreePrivacy, true)
+
+export const getMarketingCode = (): string => readText(StorageKey.marketingCode)
+
+export const setOrderDetailAdvert = (): void =>
+  setStorageSync(StorageKey.orderDetailAdvert, { date: dayjs().format('YYYY-MM-DD HH:mm') })
+export const getOrderDetailAdvert = (): OrderDetailAdvert | null =>
+  readJson<OrderDetailAdvert>(StorageKey.orderDetailAdvert)
+
+export const getActivityIds = (): Array<string | number> => readList<string | number>(StorageKey.activityIds)
+export const setActivityIds = (ids: Array<string | number>): void => setStorageSync(StorageKey.activityIds, ids)
+
+// ---- restaurant page and checkout hand-offs ----
+
+export const getStoredOptions = (): StoredOptions | null => readJson<StoredOptions>(StorageKey.options)
+export const setStoredOptions = (options: StoredOptions): void => setStorageSync(StorageKey.options, options)
+export const removeStoredOptions = (): void => removeStorageSync(StorageKey.options)
+
+export const setRefresh = (value = true): void => setStorageSync(StorageKey.needRefresh, value)
+export const getRefresh = (): boolean => readFlag(StorageKey.needRefresh)
+export const removeRefresh = (): void => removeStorageSync(StorageKey.needRefresh)
+
+export const setClearFlag = (): void => setStorageSync(StorageKey.clear, true)
+export const getClearFlag = (): boolean => readFlag(StorageKey.clear)
+export const removeClearFlag = (): void => removeStorageSync(StorageKey.clear)
+
+export const setSubmitRemark = (remark: string): void => setStorageSync(StorageKey.submitRemark, { remark })
+export const getSubmitRemark = (): SubmitRemark | null => readJson<SubmitRemark>(StorageKey.submitRemark)
+export const removeSubmitRemark = (): void => removeStorageSync(StorageKey.submitRemark)
+
+export const setCartSyncMessage = (message: CartSyncMessage): void =>
+  setStorageSync(StorageKey.cart, JSON.stringify(message))
+export const getCartSyncMessage = (): CartSyncMessage | null => readJson<CartSyncMessage>(StorageKey.cart)
+export const removeCartSyncMessage = (): void => removeStorageSync(StorageKey.cart)
+
+// ---- home page marks ----
+
+/** The meal-type tabs as the home page stored them (JSON text), parsed; null when absent or unreadable. */
+export const getStoredMealTypeList = <T = unknown>(): T[] | null => {
+  const value = readJson<unknown>(StorageKey.mealTypeList)
+  return Array.isArray(value) ? (value as T[]) : null
+}
+
+export const setIndexNotesFlag = (): void => setStorageSync(StorageKey.indexNotes, true)
+export const getIndexNotesFlag = (): boolean => readFlag(StorageKey.indexNotes)
+export const removeIndexNotesFlag = (): void => removeStorageSync(StorageKey.indexNotes)
+
+export const setHomeListDirty = (): void => setStorageSync(StorageKey.homeListDirty, true)
+export const getHomeListDirty = (): boolean => readFlag(StorageKey.homeListDirty)
+export const removeHomeListDirty = (): void => removeStorageSync(StorageKey.homeListDirty)
+
+export const getFloorList = <T = string>(): T[] => readList<T>(StorageKey.floorList)
+export const removeFloorList = (): void => removeStorageSync(StorageKey.floorList)
+export const getLocationFloorList = <T = string>(): T[] => readList<T>(StorageKey.locationFloorList)
+export const removeLocationFloorList = (): void => removeStorageSync(StorageKey.locationFloorList)
+export const getOrderDetailFloorList = <T = string>(): T[] => readList<T>(StorageKey.orderDetailFloorList)
+export const removeOrderDetailFloorList = (): void => removeStorageSync(StorageKey.orderDetailFloorList)
+
+// ---- orders tab ----
+
+export const setOrdersTabType = (pane: number | string): void => setStorageSync(StorageKey.ordersTabType, pane)
+export const getOrdersTabType = (): number | string | '' => getStorageSync<number | string>(StorageKey.ordersTabType)
+
+export const getMyAllOrdersFlag = (): boolean => readFlag(StorageKey.myAllOrders)
+
+// ---- points pages ----
+
+export const setPointsEntryRecord = (): void =>
+  setStorageSync(StorageKey.pointsEntryRecord, { timeStamp: Date.now(), flag: true } satisfies PointsEntryRecord)
+export const getPointsEntryRecord = (): PointsEntryRecord | null =>
+  readJson<PointsEntryRecord>(StorageKey.pointsEntryRecord)
+export const removePointsEntryRecord = (): void => removeStorageSync(StorageKey.pointsEntryRecord)
+
+// ---- search history and quick remarks ----
+
+export const getSearchHistory = (): SearchHistoryEntry[] => readList<SearchHistoryEntry>(StorageKey.searchHistory)
+
+/** Newest first, no limit and no de-duplication; a blank name is not added but the list is still written back. */
+export function addSearchHistory(name: string): void {
+  const list = getSearchHistory()
+  if (typeof name === 'string' && name.trim() !== '') list.unshift({ id: Date.now(), name })
+  setStorageSync(StorageKey.searchHistory, list)
+}
+
+export const getQuickRemarks = (): QuickRemark[] => readList<QuickRemark>(StorageKey.quickRemark)
+export const saveQuickRemarks = (list: QuickRemark[]): void => setStorageSync(StorageKey.quickRemark, list)
+
+export function addQuickRemark(text: string): void {
+  const list = getQuickRemarks()
+  if (typeof text === 'string' && text.trim() !== '') list.unshift({ id: uniqueId(), content: text })
+  saveQuickRemarks(list)
+}
