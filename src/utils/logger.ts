@@ -1,0 +1,131 @@
+// The app's one logger. Every line carries its level, the source file (given by the caller,
+// since bundled code has no stable file names), the caller's line when the stack shows it,
+// and the values, with secrets masked before anything reaches the sink.
+
+export type LogLevel = 'log' | 'info' | 'warn' | 'error'
+
+export interface LogRecord {
+  level: LogLevel
+  /** "utils/request", "stores/user", … */
+  source: string
+  /** Line of the calling code, when the engine's stack trace gives one. */
+  line?: number
+  /** The values, already masked. */
+  values: unknown[]
+}
+
+export type LogSink = (record: LogRecord) => void
+
+export interface Logger {
+  log(...values: unknown[]): void
+  info(...values: unknown[]): void
+  warn(...values: unknown[]): void
+  error(...values: unknown[]): void
+}
+
+export const MASK = '***'
+
+// Keys are compared lower-cased with "-" and "_" removed ("new-token" → "newtoken").
+// Matching means the key carries a credential: tokens, authorization and cookies, passwords,
+// open/union ids, captcha answers and the many "…code" fields that hold a login, SMS,
+// phone-number, WeChat or open-id code. Plain "code" is handled by isSecretKey's caller
+// rules below, because the reply envelope uses it for its status.
+const SECRET_KEY =
+  /token|authorization|cookie|secret|passw(or)?d|pwd$|^pwd|openid|unionid|sessionkey|^captcha(code|answer|value)?$|(^v|sms|verify|verification|phone|login|auth|js|wx|wechat|captcha|openid|mobile)code$/
+
+function normalizeKey(key: string): string {
+  return key.toLowerCase().replace(/[-_\s]/g, '')
+}
+
+/** True when a value stored under this key must never be written in clear. */
+export function isSecretKey(key: string): boolean {
+  const k = normalizeKey(key)
+  return k === 'code' || SECRET_KEY.test(k)
+}
+
+// The envelope {Code, Message, Content} keeps its numeric status readable; any other "code"
+// (an SMS code in a login body, the open-id code of a login context) is masked.
+function isEnvelopeStatus(owner: Record<string, unknown>, key: string): boolean {
+  if (key !== 'Code' || typeof owner[key] !== 'number') return false
+  return 'Message' in owner || 'Content' in owner
+}
+
+function maskValue(value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return value
+  return MASK
+}
+
+/**
+ * A copy of value in which every secret-carrying key, at any depth, has its value masked.
+ * Errors become plain records of their name, message and own fields; cycles are cut.
+ */
+export function maskSecrets(value: unknown, seen: WeakMap<object, unknown> = new WeakMap()): unknown {
+  if (value === null || typeof value !== 'object') return value
+  if (seen.has(value)) return seen.get(value)
+  if (Array.isArray(value)) {
+    const out: unknown[] = []
+    seen.set(value, out)
+    for (const item of value) out.push(maskSecrets(item, seen))
+    return out
+  }
+  const out: Record<string, unknown> = {}
+  seen.set(value, out)
+  const source = value as Record<string, unknown>
+  if (value instanceof Error) {
+    out.name = value.name
+    out.message = value.message
+  }
+  for (const key of Object.keys(source)) {
+    const v = source[key]
+    if (isSecretKey(key) && !isEnvelopeStatus(source, key)) out[key] = maskValue(v)
+    else out[key] = maskSecrets(v, seen)
+  }
+  return out
+}
+
+function consoleSink(record: LogRecord): void {
+  const where = record.line === undefined ? record.source : `${record.source}:${record.line}`
+  // eslint-disable-next-line no-console
+  console[record.level](`[${record.level}] ${where}`, ...record.values)
+}
+
+let sink: LogSink = consoleSink
+
+/** Replaces where log lines go (tests read them); returns the previous sink. */
+export function setLogSink(next: LogSink): LogSink {
+  const prev = sink
+  sink = next
+  return prev
+}
+
+// Frames: 0 "Error", 1 callerLine, 2 write, 3 the logger method, 4 the caller.
+const CALLER_FRAME = 4
+
+function callerLine(): number | undefined {
+  const stack = new Error().stack
+  if (!stack) return undefined
+  const frames = stack.split('\n').filter((l) => l.trim() !== '')
+  // V8 starts with the message line "Error"; other engines list frames only.
+  const offset = /^Error\b/.test(frames[0] ?? '') ? 0 : -1
+  const frame = frames[CALLER_FRAME + offset]
+  const m = frame?.match(/:(\d+):\d+\)?\s*$/)
+  return m ? Number(m[1]) : undefined
+}
+
+export function createLogger(source: string): Logger {
+  const write = (level: LogLevel, values: unknown[]) => {
+    let masked: unknown[]
+    try {
+      masked = values.map((v) => maskSecrets(v))
+    } catch {
+      masked = ['[unloggable value]']
+    }
+    sink({ level, source, line: callerLine(), values: masked })
+  }
+  return {
+    log: (...values) => write('log', values),
+    info: (...values) => write('info', values),
+    warn: (...values) => write('warn', values),
+    error: (...values) => write('error', values),
+  }
+}
