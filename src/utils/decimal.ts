@@ -1,0 +1,56 @@
+// Money arithmetic on doubles: each operand is scaled by a power of ten that removes its fraction,
+// the whole numbers are combined, and the result is scaled back with one ordinary division.
+// Results are not rounded to two places; callers format for display.
+
+/** Digits after "." in the shortest decimal text of x (what String(x) writes). */
+export function fractionDigits(x: number): number {
+  const text = String(x)
+  const exp = text.indexOf('e')
+  if (exp === -1) {
+    const dot = text.indexOf('.')
+    return dot === -1 ? 0 : text.length - dot - 1
+  }
+  // Exponent writing (very small or very large numbers): digits of the mantissa minus the exponent.
+  const mantissa = text.slice(0, exp)
+  const power = Number(text.slice(exp + 1))
+  const dot = mantissa.indexOf('.')
+  const mantissaDigits = dot === -1 ? 0 : mantissa.length - dot - 1
+  return Math.max(0, mantissaDigits - power)
+}
+
+// Nearest whole number, halves going up (towards +Infinity), as Math.round does.
+const R = Math.round
+
+export function addDecimal(a: number, b: number): number {
+  const fa = fractionDigits(a)
+  const fb = fractionDigits(b)
+  if (fa === 0 && fb === 0) return a + b
+  const s = 10 ** Math.max(fa, fb)
+  return (R(a * s) + R(b * s)) / s
+}
+
+export function subtractDecimal(a: number, b: number): number {
+  const fa = fractionDigits(a)
+  const fb = fractionDigits(b)
+  if (fa === 0 && fb === 0) return a - b
+  const s = 10 ** Math.max(fa, fb)
+  return (R(a * s) - R(b * s)) / s
+}
+
+export function multiplyDecimal(a: number, b: number): number {
+  const fa = fractionDigits(a)
+  const fb = fractionDigits(b)
+  if (fa === 0 && fb === 0) return a * b
+  const sa = fa ? 10 ** fa : 1
+  const sb = fb ? 10 ** fb : 1
+  return (R(a * sa) * R(b * sb)) / R(sa * sb)
+}
+
+export function divideDecimal(a: number, b: number): number {
+  const fa = fractionDigits(a)
+  const fb = fractionDigits(b)
+  if (fa === 0 && fb === 0) return a / b
+  const sa = fa ? 10 ** fa : 1
+  const sb = fb ? 10 ** fb : 1
+  return (R(a * sa) / R(b * sb)) * (sb / sa)
+}
