@@ -1,0 +1,10 @@
+// /activety (spelled so on the server): activities and invitations.
+import { apiRequest } from '../request'
+import type { ApiData } from '../types'
+
+export const fetchActivityState = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/activety/state', data)
+export const fetchActivityInvite = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/activety/invite', data)
+export const fetchInvitationRecords = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/activety/invitationrecordlist', data)
+export const fetchInviteRanking = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/activety/rankinglist', data)
+export const bindActivityInviter = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/activety/binding', data)
+export const recordInviteClick = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/activety/inviteclick', data)

@@ -1,0 +1,16 @@
+// /orders: order lists, order actions and delivery addresses.
+import { apiRequest } from '../request'
+import type { ApiData } from '../types'
+import { withQuery, type Id } from './path'
+
+export const fetchOrdersList = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/list', data)
+export const fetchTodayOrdersList = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/todayorderslist', data)
+export const fetchDayOrdersList = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/dayorderslist', data)
+export const fetchOrderStats = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/statorders', data)
+export const fetchOrdersCalendar = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/calendar', data)
+export const fetchOrderInfo = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/info', data)
+export const deleteOrderById = <T = any>(id: Id, data?: ApiData) => apiRequest<T>('POST', withQuery('/orders/del', 'id', id), data)
+export const requestOrderRefund = <T = any>(id: Id, data?: ApiData) => apiRequest<T>('POST', withQuery('/orders/refund', 'id', id), data)
+
+export const fetchDeliveryAddresses = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/deliveryaddresslist', data)
+export const addCustomDeliveryAddress = <T = number>(data?: ApiData) => apiRequest<T>('PUT', '/orders/deliveryaddressadd', data)

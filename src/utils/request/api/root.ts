@@ -1,0 +1,17 @@
+// Paths at the root: login and sign-up, invitations, company search and joining.
+import { apiRequest } from '../request'
+import type { ApiData } from '../types'
+
+export const weChatCodeLogin = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/weixinlogin', data)
+export const appWeChatCodeLogin = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/appweixinlogin', data)
+export const passwordLogin = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/pwdlogin', data)
+export const sendVerifyCode = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/sendvcode', data)
+export const smsCodeLogin = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/login', data)
+export const signUp = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/signup', data)
+export const fetchImageCaptcha = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/getimagecaptcha', data)
+export const verifyMobile = <T = boolean>(data?: ApiData) => apiRequest<T>('POST', '/verifymobile', data)
+
+export const fetchInvite = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/invite', data)
+export const fetchChannelInvite = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/channelinvite', data)
+export const searchCompanies = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/companysearch', data)
+export const joinCompanyAsTourist = <T = any>(data?: ApiData) => apiRequest<T>('PUT', '/joincompany', data)
