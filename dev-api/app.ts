@@ -3,27 +3,45 @@
 import { Hono } from 'hono'
 import { compress } from 'hono/compress'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { fail } from './envelope.ts'
+import { envelope, fail } from './envelope.ts'
+import { apiFixtureMiddleware, fixtureRoutes } from './fixtures.ts'
+import { imageRoutes } from './images.ts'
 import { loadRouteModules } from './routes/index.ts'
+import { webRoutes } from './web.ts'
 import type { AppEnv } from './types.ts'
 
 export interface AppOptions {
   /** Folder of the built app (vite build output). */
   distDir?: string
+  /** No console line per request (unit tests). */
+  quiet?: boolean
 }
 
 export async function createApp(options: AppOptions = {}): Promise<Hono<AppEnv>> {
   const distDir = options.distDir ?? process.env.DIST_DIR ?? 'dist'
   const app = new Hono<AppEnv>()
 
-  app.get('/__fixture/health', (c) => c.json({ ok: true }))
+  app.onError((err, c) => {
+    console.error(`${c.req.method} ${c.req.path} failed:`, err)
+    if (c.req.path.startsWith('/api/')) return c.json(envelope(500, '服务器内部错误', null), 500)
+    return c.text('Internal Server Error', 500)
+  })
+
+  app.route('/__fixture', fixtureRoutes())
 
   const api = new Hono<AppEnv>()
+  api.use('*', apiFixtureMiddleware({ quiet: options.quiet }))
+  api.use('*', async (c, next) => {
+    await next()
+    c.header('Cache-Control', 'no-store')
+  })
   for (const register of await loadRouteModules()) register(api)
   api.all('*', (c) => fail(c, '请求的接口不存在', 404, null, 404))
   app.route('/api', api)
 
   app.use('*', compress())
+  app.route('/img', imageRoutes())
+  app.route('/web', webRoutes())
   app.get('/', serveStatic({ root: distDir, path: 'index.html' }))
   app.get('*', serveStatic({ root: distDir }))
   return app

@@ -1,0 +1,34 @@
+// The image host ("/img"): pictures of dev-api/static/img and pictures uploaded at run time.
+import { Hono } from 'hono'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { fileURLToPath } from 'node:url'
+import { onReset } from './store.ts'
+
+export const IMAGE_ROOT = fileURLToPath(new URL('./static/img', import.meta.url))
+
+interface StoredImage {
+  bytes: Uint8Array
+  type: string
+}
+
+const uploaded = new Map<string, StoredImage>()
+onReset(() => uploaded.clear())
+
+/** Keeps an uploaded picture; it is served at "/img" + path until the next reset. */
+export function saveUploadedImage(path: string, bytes: Uint8Array, type: string): void {
+  if (!path.startsWith('/')) throw new Error('image path must begin with "/"')
+  uploaded.set(path, { bytes, type })
+}
+
+export function imageRoutes(): Hono {
+  const img = new Hono()
+  img.get('*', async (c, next) => {
+    const path = c.req.path.replace(/^\/img/, '')
+    const found = uploaded.get(path)
+    if (!found) return next()
+    return c.body(found.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': found.type, 'Cache-Control': 'no-store' })
+  })
+  img.get('*', serveStatic({ root: IMAGE_ROOT, rewriteRequestPath: (p) => p.replace(/^\/img/, '') }))
+  img.get('*', (c) => c.text('Not Found', 404))
+  return img
+}

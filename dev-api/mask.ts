@@ -1,0 +1,36 @@
+// Masks secrets before anything is logged: tokens, passwords, SMS and login codes,
+// captcha answers and open ids, at any depth, whatever the key's case.
+
+const EXACT = new Set(['code', 'vcode', 'pwd', 'captcha', 'cookie', 'set-cookie'])
+const PARTS = ['authorization', 'token', 'password', 'passwd', 'secret', 'openid', 'smscode', 'verifycode', 'phonecode', 'jscode', 'logincode', 'captchacode']
+
+export const MASK = '***'
+
+export function isSecretKey(key: string): boolean {
+  const k = key.toLowerCase()
+  return EXACT.has(k) || PARTS.some((p) => k.includes(p))
+}
+
+export function maskDeep(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskDeep)
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) && v !== null && v !== '' ? MASK : maskDeep(v)
+    return out
+  }
+  return value
+}
+
+export function maskRecord(record: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(record)) out[k] = isSecretKey(k) && v !== '' ? MASK : v
+  return out
+}
+
+/** The path with its query, secret query values masked. */
+export function maskUrlPath(url: URL): string {
+  if (!url.search) return url.pathname
+  const parts: string[] = []
+  for (const [k, v] of url.searchParams) parts.push(`${k}=${isSecretKey(k) ? MASK : v}`)
+  return `${url.pathname}?${parts.join('&')}`
+}

@@ -1,0 +1,24 @@
+// Salted password hashes (scrypt). Stored as "scrypt$<salt hex>$<hash hex>".
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+
+const KEY_LENGTH = 32
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16)
+  const hash = scryptSync(password, salt, KEY_LENGTH)
+  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, saltHex, hashHex] = stored.split('$')
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false
+  const expected = Buffer.from(hashHex, 'hex')
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length)
+  return timingSafeEqual(actual, expected)
+}
+
+/** The password of the seeded demo accounts. */
+export function demoPassword(): string {
+  const value = process.env.DEV_API_DEMO_PASSWORD
+  return value && value !== '' ? value : 'tw123456'
+}
