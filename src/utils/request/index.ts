@@ -1,5 +1,5 @@
 // The request layer: apiRequest, its errors and readers, and one wrapper per API operation.
-export { apiRequest, requestQueue, requestTimeout, gateFreePaths, deleteQueryText } from './request'
+export { apiRequest, requestQueue, requestTimeout, gateFreePaths, deleteQueryText, authorizationFor, applyTokenHeaders } from './request'
 export { RequestQueue } from './queue'
 export type { RequestExecutor } from './queue'
 export {

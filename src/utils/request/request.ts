@@ -53,7 +53,11 @@ function isApiAddress(address: string): boolean {
   return target !== undefined && target === originOf(apiBaseUrl)
 }
 
-function authorizationFor(address: string, touristMark: boolean): string | undefined {
+/**
+ * The Authorization value for an address: with the tourist mark, the tourist token for
+ * "/joincompany" only; without it, the member token. Nothing for addresses off the API origin.
+ */
+export function authorizationFor(address: string, touristMark: boolean = getTouristMark()): string | undefined {
   if (!isApiAddress(address)) return undefined
   if (touristMark) {
     const touristToken = getNewToken()
@@ -75,7 +79,7 @@ export function deleteQueryText(data: ApiData): string {
 
 // The reply's headers always win: a tourist header switches the device to tourist state,
 // a token without one switches it to member state.
-function applyTokenHeaders(reply: HttpReply): void {
+export function applyTokenHeaders(reply: HttpReply): void {
   const tourist = readTouristHeader(reply.header)
   const token = readTokenHeader(reply.header)
   if (tourist) {
