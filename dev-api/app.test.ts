@@ -36,6 +36,27 @@ describe('API envelope', () => {
   })
 })
 
+describe('image host and web host', () => {
+  it.each([
+    ['/img/upfiles/company/mini/login-lock.png', 'image/png'],
+    ['/img/upfiles/dish/s_dish-1.jpg', 'image/jpeg'],
+    ['/web/privacy-company', 'text/html'],
+  ])('serves %s', async (path, type) => {
+    const res = await app.request(path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('Content-Type')).toContain(type)
+  })
+
+  it.each(['/img/upfiles/none.png', '/img/%2e%2e/%2e%2e/package.json', '/img/..%2f..%2fpackage.json', '/web/..%2fapp.ts', '/web/nothing'])(
+    'serves nothing outside its folders: %s',
+    async (path) => {
+      const res = await app.request(path)
+      expect(res.status).toBeGreaterThanOrEqual(400)
+      expect(await res.text()).not.toContain('"name"')
+    },
+  )
+})
+
 describe('sessions', () => {
   // A guarded route and a login route as area modules write them.
   const guarded = new Hono<AppEnv>()
