@@ -37,3 +37,20 @@ export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSh
 export { getSystemInfoSync, getMenuButtonBoundingClientRect, measureElement, setNavigationBarTitle } from './device'
 export { getLaunchOptionsSync } from './launch'
 export { setPermissionTips, onPermissionRequest, openAppPermissionSettings } from './permission'
+// Sharing the current page (the page's onShareAppMessage answers).
+export { shareFromButton, shareFromMenu } from './page-share'
+export type { ShareResult } from './page-share'
+export type { ShareRequest } from './lifecycle'
+export type { ElementRect } from './device'
+export type { PageScrollToOptions } from './scroll'
+export type { RuntimeOptions } from './shell'
+export type { PermissionState } from './permission'
+// Test drivers (window.__rt in the browser); other facilities add theirs with registerDriver.
+export { rt, registerDriver, resetRuntime } from './drivers'
+export type { RuntimeDriver } from './drivers'
+// WeChat login: the login code, the App authorisation code and the phone-number authorisation.
+export { weChatLogin, weChatAppAuthorize, getPhoneNumberCode, wechatDriver, DEMO_STEP_TITLE } from './wechat'
+export type { WeChatCode, WeChatError, PhoneNumberDetail, WeChatBridge, ScriptedAnswer } from './wechat'
+// Pictures: choosing with a crop frame and compression, preview.
+export { chooseImage, previewImage, getTempFile, imageDriver } from './image'
+export type { ChooseImageOptions, ChooseImageResult, PreviewImageOptions, ChooserAnswer, CropFrame } from './image'

@@ -1,0 +1,90 @@
+// The account login page: SMS-code or password login for registered members.
+import { reactive, ref } from 'vue'
+import { getSystemInfoSync, navigateTo, onLoad, onShow, onUnload, reLaunch, showLoading, hideLoading, showToast } from '@/runtime'
+import { SendCodeType, homePagePath } from '@/constants'
+import { useCountdown } from '@/utils/timers'
+import { passwordLogin, sendVerifyCode, smsCodeLogin } from '@/components/popup-login/login-api'
+import { AccountAbnormalLoginMessages, isAbnormalLoginMessage, isMobileNumber } from '@/components/popup-login/login-rules'
+
+export const AccountLoginWay = { verifyCode: 1, password: 2 } as const
+export type AccountLoginWay = (typeof AccountLoginWay)[keyof typeof AccountLoginWay]
+
+export function useAccountLogin() {
+  const form = reactive({ mobile: '', password: '', verifyCode: '', loginWay: AccountLoginWay.verifyCode as AccountLoginWay })
+  const banned = ref(false)
+  const abnormalShown = ref(false)
+  const phoneFocus = ref(true)
+  const countdown = useCountdown(60)
+  const statusBarHeight = ref(0)
+  const contentShown = ref(false)
+
+  onLoad((query) => {
+    banned.value = query?.isBan === 'true'
+    statusBarHeight.value = getSystemInfoSync().statusBarHeight
+  })
+  onShow(() => {
+    form.loginWay = AccountLoginWay.verifyCode
+    contentShown.value = true
+  })
+  onUnload(() => {
+    banned.value = false
+  })
+
+  function onMobileInput(value: string) {
+    form.mobile = value
+    if (value === '') phoneFocus.value = true
+  }
+
+  function switchWay() {
+    phoneFocus.value = form.mobile === ''
+    form.password = ''
+    form.verifyCode = ''
+    form.loginWay = form.loginWay === AccountLoginWay.verifyCode ? AccountLoginWay.password : AccountLoginWay.verifyCode
+  }
+
+  async function getCode() {
+    if (banned.value) {
+      abnormalShown.value = true
+      return
+    }
+    if (form.mobile === '') return showToast({ title: '请输入手机号', icon: 'none' })
+    showLoading({ title: '', mask: true })
+    try {
+      await sendVerifyCode({ mobile: form.mobile, type: SendCodeType.PlainCode })
+      hideLoading()
+      showToast({ title: '验证码发送成功', icon: 'none' })
+      countdown.start()
+    } catch {
+      hideLoading()
+    }
+  }
+
+  async function login() {
+    if (banned.value) {
+      abnormalShown.value = true
+      return
+    }
+    if (form.mobile === '') return showToast({ title: '手机号码不能为空', icon: 'none' })
+    if (!isMobileNumber(form.mobile)) return showToast({ title: '请输入正确的手机号码', icon: 'none' })
+    const byPassword = form.loginWay === AccountLoginWay.password
+    if (byPassword && form.password === '') return showToast({ title: '密码不能为空', icon: 'none' })
+    if (!byPassword && form.verifyCode === '') return showToast({ title: '请输入验证码', icon: 'none' })
+    try {
+      if (byPassword) await passwordLogin({ mobile: form.mobile, password: form.password })
+      else await smsCodeLogin({ mobile: form.mobile, code: form.verifyCode })
+    } catch (e) {
+      hideLoading()
+      if (isAbnormalLoginMessage((e as { message?: unknown })?.message, AccountAbnormalLoginMessages)) abnormalShown.value = true
+      return
+    }
+    showToast({ title: '登录成功', icon: 'success' })
+    void reLaunch({ url: homePagePath })
+  }
+
+  function contactService() {
+    abnormalShown.value = false
+    void navigateTo({ url: '/pages/my/customerService?source=error' })
+  }
+
+  return { form, banned, abnormalShown, phoneFocus, countdown, statusBarHeight, contentShown, onMobileInput, switchWay, getCode, login, contactService }
+}
