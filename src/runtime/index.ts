@@ -39,7 +39,7 @@ export { getLaunchOptionsSync } from './launch'
 export { setPermissionTips, onPermissionRequest, openAppPermissionSettings } from './permission'
 // Sharing the current page (the page's onShareAppMessage answers).
 export { shareFromButton, shareFromMenu } from './page-share'
-export type { ShareResult } from './page-share'
+export type { ShareResult as PageShareResult } from './page-share'
 export type { ShareRequest } from './lifecycle'
 export type { ElementRect } from './device'
 export type { PageScrollToOptions } from './scroll'

@@ -1,0 +1,115 @@
+// Test drivers: one object that Vitest imports and Playwright reaches as window.__rt. Every
+// facility can be driven (pull-down, scroll, share, back key, answers) and inspected (records).
+import { nextTick } from 'vue'
+import { fireHook, livePages, stack, topEntry } from './core'
+import { backKey, exitCount, resetNavigation } from './navigation'
+import { startPullDownRefresh } from './pull-down'
+import { lastShare, shareFromButton, shareFromMenu } from './page-share'
+import { actionSheetLog, answerActionSheet, answerModal, liveToast, modalLog, modalQueue, resetFeedback, toastLog, actionSheet } from './feedback'
+import { getPermissionTips, permissionLog, requestPermissions, resetPermissions, settingsOpened, type PermissionState } from './permission'
+import { deviceProfile, setDeviceProfile } from './device'
+import { storageSnapshot } from './storage'
+import type { DeviceProfileName } from './types'
+
+const extra: Record<string, unknown> = {}
+
+function top() {
+  const e = topEntry()
+  if (!e) throw new Error('no page is open')
+  return e
+}
+
+export const rt = {
+  // page stack
+  stack: () => stack.map((e) => ({ id: e.id, route: e.instance.route, options: { ...e.instance.options }, flags: { ...e.instance.flags } })),
+  /** Pages mounted (the stack plus kept tab pages). */
+  livePages: () => livePages.map((e) => e.instance.route),
+  backKey: () => backKey(),
+  get exited() {
+    return exitCount()
+  },
+  // page events
+  /** A pull-down at the top of the current page; false when the page has no pull-down. */
+  pullDown: () => startPullDownRefresh(),
+  isRefreshing: () => !!topEntry()?.pull.refreshing,
+  reachBottom: () => {
+    fireHook(top(), 'reachBottom')
+  },
+  /** Scrolls the current page's box; the scroll hooks follow as on a real scroll. */
+  scrollTo: async (y: number) => {
+    const el = top().scroller
+    if (!el) return
+    el.scrollTop = y
+    el.dispatchEvent(new Event('scroll'))
+    await new Promise((r) => setTimeout(r, 32))
+  },
+  share: (from: 'menu' | 'button' = 'menu', target?: unknown) => (from === 'menu' ? shareFromMenu() : shareFromButton(target)),
+  get lastShare() {
+    return lastShare.value
+  },
+  // feedback
+  get toasts() {
+    return toastLog.map((t) => ({ ...t }))
+  },
+  get liveToast() {
+    return liveToast.value ? { kind: liveToast.value.kind, text: liveToast.value.title, icon: liveToast.value.icon } : null
+  },
+  get modals() {
+    return modalLog.map((m) => ({ ...m }))
+  },
+  get openModal() {
+    const m = modalQueue[0]
+    return m ? { title: m.title, content: m.content, confirmText: m.confirmText, cancelText: m.cancelText, showCancel: m.showCancel } : null
+  },
+  /** Answers the modal on show. */
+  answer: (confirm: boolean) => answerModal(confirm),
+  get actionSheets() {
+    return actionSheetLog.map((s) => ({ ...s }))
+  },
+  get openActionSheet() {
+    return actionSheet.value ? [...actionSheet.value.itemList] : null
+  },
+  answerActionSheet: (index: number) => answerActionSheet(index),
+  // permissions
+  requestPermissions: (permissions: string[], answers?: Record<string, PermissionState>, holdMs?: number) => requestPermissions(permissions, answers, holdMs),
+  permissionTips: () => getPermissionTips(),
+  get permissionRequests() {
+    return permissionLog.map((p) => ({ ...p }))
+  },
+  get settingsOpened() {
+    return settingsOpened.value
+  },
+  // device and storage
+  setDevice: (name: DeviceProfileName) => setDeviceProfile(name),
+  get device() {
+    return deviceProfile.value
+  },
+  storage: () => storageSnapshot(),
+  /** Drivers of other facilities (image choosing, WeChat, location) plug in here. */
+  drivers: extra,
+  /** Waits until pending renders are done. */
+  settle: async () => {
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  },
+}
+
+export type RuntimeDriver = typeof rt & Record<string, unknown>
+
+/** Adds a facility's driver; reachable as rt.drivers[name] and window.__rt[name]. */
+export function registerDriver(name: string, driver: unknown): void {
+  extra[name] = driver
+  ;(rt as Record<string, unknown>)[name] = driver
+}
+
+export function installDrivers(): void {
+  if (typeof window !== 'undefined') (window as unknown as { __rt: RuntimeDriver }).__rt = rt as RuntimeDriver
+}
+
+/** Test support: closes every page and clears the records of all facilities. */
+export async function resetRuntime(): Promise<void> {
+  await resetNavigation()
+  resetFeedback()
+  resetPermissions()
+  lastShare.value = null
+}
