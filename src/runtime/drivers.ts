@@ -2,10 +2,11 @@
 // facility can be driven (pull-down, scroll, share, back key, answers) and inspected (records).
 import { nextTick } from 'vue'
 import { fireHook, livePages, stack, topEntry } from './core'
-import { backKey, exitCount, resetNavigation } from './navigation'
+import { backKey, exitCount, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, switchTab } from './navigation'
 import { startPullDownRefresh } from './pull-down'
 import { lastShare, shareFromButton, shareFromMenu } from './page-share'
 import { actionSheetLog, answerActionSheet, answerModal, liveToast, modalLog, modalQueue, resetFeedback, toastLog, actionSheet } from './feedback'
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
 import { getPermissionTips, permissionLog, requestPermissions, resetPermissions, settingsOpened, type PermissionState } from './permission'
 import { deviceProfile, setDeviceProfile } from './device'
 import { storageSnapshot } from './storage'
@@ -25,6 +26,11 @@ export const rt = {
   /** Pages mounted (the stack plus kept tab pages). */
   livePages: () => livePages.map((e) => e.instance.route),
   backKey: () => backKey(),
+  navigateTo: (url: string) => navigateTo({ url }),
+  redirectTo: (url: string) => redirectTo({ url }),
+  reLaunch: (url: string) => reLaunch({ url }),
+  switchTab: (url: string) => switchTab({ url }),
+  navigateBack: (delta = 1) => navigateBack({ delta }),
   get exited() {
     return exitCount()
   },
@@ -70,6 +76,8 @@ export const rt = {
     return actionSheet.value ? [...actionSheet.value.itemList] : null
   },
   answerActionSheet: (index: number) => answerActionSheet(index),
+  /** The feedback calls themselves, for scripts that show them without a page. */
+  feedback: { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet },
   // permissions
   requestPermissions: (permissions: string[], answers?: Record<string, PermissionState>, holdMs?: number) => requestPermissions(permissions, answers, holdMs),
   permissionTips: () => getPermissionTips(),
