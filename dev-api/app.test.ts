@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { Hono } from 'hono'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from './app.ts'
 import { requireMember, sendToken } from './auth.ts'
@@ -33,6 +36,22 @@ describe('API envelope', () => {
     const res = await app.request('/api/no/such/path?x=1', { method: 'POST' })
     expect(res.status).toBe(404)
     expect(await res.json()).toEqual({ Code: 404, Message: '请求的接口不存在', Content: null })
+  })
+})
+
+describe('built app', () => {
+  it('serves index.html at "/" and the assets compressed', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>塔文外卖</title>')
+    writeFileSync(join(dist, 'assets', 'app.js'), 'console.log("x");\n'.repeat(500))
+    const served = await createApp({ distDir: dist, quiet: true })
+    const index = await served.request('/')
+    expect(await index.text()).toContain('<title>塔文外卖</title>')
+    const asset = await served.request('/assets/app.js', { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(asset.status).toBe(200)
+    expect(asset.headers.get('Content-Encoding')).toBe('gzip')
+    expect((await served.request('/assets/none.js')).status).toBe(404)
   })
 })
 
