@@ -54,3 +54,20 @@ export type { WeChatCode, WeChatError, PhoneNumberDetail, WeChatBridge, Scripted
 // Pictures: choosing with a crop frame and compression, preview.
 export { chooseImage, previewImage, getTempFile, imageDriver } from './image'
 export type { ChooseImageOptions, ChooseImageResult, PreviewImageOptions, ChooserAnswer, CropFrame } from './image'
+// WeChat share: mini-program cards and the customer-service chat.
+export { share, shareDriver, DEMO_SHARE_LABEL } from './share'
+export type { ShareOptions, ShareResult, ShareError, ShareBridge, ShareRecord } from './share'
+// Location: authorisations, the settings page, location updates and a one-shot position.
+export {
+  getSetting,
+  authorize,
+  openSetting,
+  startLocationUpdate,
+  startLocationUpdateBackground,
+  stopLocationUpdate,
+  onLocationChange,
+  offLocationChange,
+  getLocation,
+  locationDriver,
+} from './location'
+export type { AuthSettings, AuthorizationState, Position, LocationListener } from './location'
