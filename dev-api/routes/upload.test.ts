@@ -41,10 +41,13 @@ describe('dev API: upload', () => {
     expect(await res.json()).toMatchObject({ Code: 1, Message: message })
   })
 
-  it('refuses an upload without a session', async () => {
+  it.each([
+    { header: {} as Record<string, string>, status: 200 },
+    { header: { Authorization: 'expired-token' }, status: 401 },
+  ])('an upload with headers $header answers $status', async ({ header, status }) => {
     const app = await createApp({ distDir: '/nonexistent', quiet: true })
-    const res = await app.request('/api/upload', { method: 'POST', body: uploadForm(new Blob([png])) })
-    expect(res.status).toBe(401)
+    const res = await app.request('/api/upload', { method: 'POST', headers: header, body: uploadForm(new Blob([png])) })
+    expect(res.status).toBe(status)
   })
 })
 

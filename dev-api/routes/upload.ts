@@ -1,7 +1,7 @@
 // POST /upload: one picture as multipart form data (field "File", with BussCode, Guid, Date).
 // The picture is kept in memory and served by the image host at "/img" + the returned Url.
 import { randomBytes } from 'node:crypto'
-import { requireMember } from '../auth.ts'
+import { memberOfToken, readToken, unauthorized } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { saveUploadedImage } from '../images.ts'
 import { nowMs } from '../clock.ts'
@@ -26,7 +26,11 @@ function field(body: Record<string, unknown>, name: string): string {
 }
 
 export default function register(api: Api): void {
-  api.post('/upload', requireMember, async (c) => {
+  // The app sends no token for a tourist's upload, so an upload without one is accepted;
+  // a token that is sent must be a live session.
+  api.post('/upload', async (c) => {
+    const token = readToken(c)
+    if (token && !memberOfToken(token)) return unauthorized(c)
     const declared = Number(c.req.header('content-length') ?? 0)
     if (declared > MAX_UPLOAD_BYTES + 64 * 1024) return fail(c, '图片不能超过5M')
     let body: Record<string, unknown>
