@@ -13,6 +13,7 @@ import { storageSnapshot } from './storage'
 import type { DeviceProfileName } from './types'
 
 const extra: Record<string, unknown> = {}
+const registered: Record<string, true> = {}
 
 function top() {
   const e = topEntry()
@@ -49,7 +50,8 @@ export const rt = {
     el.dispatchEvent(new Event('scroll'))
     await new Promise((r) => setTimeout(r, 32))
   },
-  share: (from: 'menu' | 'button' = 'menu', target?: unknown) => (from === 'menu' ? shareFromMenu() : shareFromButton(target)),
+  /** Shares the current page from the menu or a share button; the page's answer is recorded. */
+  sharePage: (from: 'menu' | 'button' = 'menu', target?: unknown) => (from === 'menu' ? shareFromMenu() : shareFromButton(target)),
   get lastShare() {
     return lastShare.value
   },
@@ -107,6 +109,11 @@ export type RuntimeDriver = typeof rt & Record<string, unknown>
 /** Adds a facility's driver; reachable as rt.drivers[name] and window.__rt[name]. */
 export function registerDriver(name: string, driver: unknown): void {
   extra[name] = driver
+  if (name in rt && (rt as Record<string, unknown>)[name] !== extra[name] && !(name in registered)) {
+    console.error(`[runtime] driver name "${name}" is taken by the runtime; reach it as __rt.drivers.${name}`)
+    return
+  }
+  registered[name] = true
   ;(rt as Record<string, unknown>)[name] = driver
 }
 
