@@ -42,14 +42,18 @@ export type ChooserAnswer =
       type?: string
       /** The file's bytes, base64 encoded (what a Playwright test can pass). */
       base64?: string
-      /** 'auto' crops the centre without showing the frame (default); 'interactive' shows it. */
-      crop?: 'auto' | 'interactive'
+      /**
+       * 'none' (default): the file is the chooser's finished result, handed over as it is;
+       * 'auto': cropped to the frame's centre and compressed; 'interactive': the crop frame shows.
+       */
+      crop?: 'none' | 'auto' | 'interactive'
     }
 
 const CANCEL = { errMsg: 'chooseImage:fail cancel' }
 const MAX_EDGE = 1600
 const JPEG_QUALITY = 0.8
 const LAYER_Z = 2147483000
+const DECODE_TIMEOUT = 10000
 
 const tempFiles = new Map<string, Blob>()
 const answers: ChooserAnswer[] = []
@@ -109,8 +113,13 @@ function loadPicture(blob: Blob): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const url = URL.createObjectURL(blob)
     const img = new Image()
-    img.onload = () => resolve(img)
+    const timer = setTimeout(() => img.onerror?.(new Event('error')), DECODE_TIMEOUT)
+    img.onload = () => {
+      clearTimeout(timer)
+      resolve(img)
+    }
     img.onerror = () => {
+      clearTimeout(timer)
       URL.revokeObjectURL(url)
       reject(new Error('not a picture'))
     }
@@ -252,15 +261,15 @@ export async function chooseImage(opts: ChooseImageOptions = {}): Promise<Choose
   chooseCalls.push({ ...opts })
   const scripted = answers.shift()
   let blob: Blob
-  let interactive = true
   if (scripted) {
     if ('cancel' in scripted) throw { ...CANCEL }
     blob = blobFromAnswer(scripted)
-    interactive = scripted.crop === 'interactive'
+    const mode = scripted.crop ?? 'none'
+    if (mode !== 'none') blob = await prepare(blob, opts, mode === 'interactive')
   } else {
-    blob = await pickWithInput(opts)
+    blob = await prepare(await pickWithInput(opts), opts, true)
   }
-  const file = storeTemp(await prepare(blob, opts, interactive))
+  const file = storeTemp(blob)
   return { tempFilePaths: [file.path], tempFiles: [file] }
 }
 
