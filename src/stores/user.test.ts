@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { resetFeedback, toastLog } from '@/runtime/feedback'
 import { createPinia, setActivePinia } from 'pinia'
 import { setLogSink, type LogRecord } from '@/utils/logger'
 import { ok, reply, scriptNetwork, settle } from '@/utils/request/testing'
 import { fetchIndexDays } from '@/utils/request'
 import { useUserInfo, type TouristCompany } from './user'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async () => ({
-  ...(await import('@/runtime/http')),
-  ...(await import('@/runtime/storage')),
-  getCurrentPages: () => [],
-  reLaunch: async () => undefined,
-  showToast: (opts: { title: string }) => {
-    toasts.push(opts.title)
-  },
-}))
+const toasts = () => toastLog.filter((t) => t.kind === 'toast').map((t) => t.text)
 
 let net: ReturnType<typeof scriptNetwork>
 let logs: LogRecord[]
@@ -24,7 +16,7 @@ beforeEach(async () => {
   await settle()
   localStorage.clear()
   setActivePinia(createPinia())
-  toasts.length = 0
+  resetFeedback()
   logs = []
   restoreSink = setLogSink((r) => logs.push(r))
   net = scriptNetwork()
@@ -146,6 +138,6 @@ describe('refreshTouristLabel', () => {
     await expect(s.refreshTouristLabel()).rejects.toMatchObject({ message: '服务繁忙', code: 1 })
     expect(stateOf(s)).toEqual([true, true, true])
     await settle()
-    expect(toasts).toEqual(['服务繁忙'])
+    expect(toasts()).toEqual(['服务繁忙'])
   })
 })

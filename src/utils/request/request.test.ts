@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages, navigateTo } from '@/runtime'
+import { toastLog } from '@/runtime/feedback'
+import { mountTestApp, settle as settleRuntime, unmountTestApp } from '@/runtime/testing'
 import { setLogSink, type LogRecord } from '@/utils/logger'
 import { getNewToken, getToken, getTouristMark, setNewToken, setToken, setTouristMark } from '@/utils/storage'
 import { useUserInfo } from '@/stores/user'
@@ -21,47 +24,42 @@ import {
   type RequestTask,
 } from '.'
 
-// Only the page stack and the toast are stood in for; the network is scripted through the
-// platform's own transport hook and storage is the real one.
-const nav = vi.hoisted(() => ({
-  pages: [] as { route: string }[],
-  reLaunch: [] as unknown[],
-  toasts: [] as { title: string; icon?: string }[],
-}))
-vi.mock('@/runtime', async () => ({
-  ...(await import('@/runtime/http')),
-  ...(await import('@/runtime/storage')),
-  getCurrentPages: () => nav.pages,
-  reLaunch: async (opts: unknown) => {
-    nav.reLaunch.push(opts)
-    nav.pages = [{ route: 'pages/login/groupmeallogin' }]
-  },
-  showToast: (opts: { title: string; icon?: string }) => {
-    nav.toasts.push(opts)
-  },
-}))
+// The real page stack and feedback of the runtime; only the network is scripted, through the
+// platform's own transport hook, and storage is the real one.
+const Blank = defineComponent({ render: () => h('div') })
+const homeRoute = 'pages/perchase/index'
+const loginRoute = 'pages/login/groupmeallogin'
 
 let net: ReturnType<typeof scriptNetwork>
 let logs: LogRecord[]
 let restoreSink: ReturnType<typeof setLogSink>
 
+const toasts = () => toastLog.filter((t) => t.kind === 'toast').map((t) => ({ title: t.text, icon: t.icon }))
+const routes = () => getCurrentPages().map((p) => p.route)
+/** Lets replies, the handler's tick, the re-login tick and a relaunch run to their end. */
+const settleAll = async () => {
+  await settle()
+  await settleRuntime()
+}
+
 beforeEach(async () => {
   // a handler tick left over from the test before must not land in this one
-  await settle()
+  await settleAll()
   localStorage.clear()
-  setActivePinia(createPinia())
+  await mountTestApp([
+    { path: homeRoute, component: Blank, tabIndex: 0 },
+    { path: loginRoute, component: Blank },
+  ])
   requestQueue.clear()
-  nav.pages = [{ route: 'pages/perchase/index' }]
-  nav.reLaunch = []
-  nav.toasts = []
   logs = []
   restoreSink = setLogSink((r) => logs.push(r))
   net = scriptNetwork()
 })
 
-afterEach(() => {
+afterEach(async () => {
   net.restore()
   setLogSink(restoreSink)
+  await unmountTestApp()
 })
 
 const openGate = () => useUserInfo().setTourReady(false)
@@ -70,7 +68,7 @@ describe('request gate and queue', () => {
   it('holds a request until the gate opens, then sends it and resolves the caller', async () => {
     net.answer(() => ok(['d1']))
     const days = fetchIndexDays({ a: 1 })
-    await settle()
+    await settleAll()
     expect(net.sent).toHaveLength(0)
     expect(requestQueue._tasks).toHaveLength(1)
     expect(logs.some((l) => l.values[0] === 'tourReady is not ready yet' && l.values.includes('/index/days'))).toBe(true)
@@ -88,7 +86,7 @@ describe('request gate and queue', () => {
 
   it('a gate-free path with a query written into it still waits', async () => {
     void apiRequest('GET', '/invite?code=1')
-    await settle()
+    await settleAll()
     expect(net.sent).toHaveLength(0)
   })
 
@@ -98,8 +96,8 @@ describe('request gate and queue', () => {
     openGate()
     const err = await caught
     expect(err).toBeInstanceOf(RequestError)
-    await settle()
-    expect(nav.toasts.map((t) => t.title)).toEqual(['不行'])
+    await settleAll()
+    expect(toasts().map((t) => t.title)).toEqual(['不行'])
   })
 })
 
@@ -125,7 +123,7 @@ describe('RequestQueue', () => {
     q.flush()
     expect(started).toEqual(['/a', '/bad', '/ccc'])
     releases.reverse().forEach((r) => r())
-    await settle()
+    await settleAll()
     expect(settled).toEqual(['fail /bad boom', 'ok /ccc 4', 'ok /a 2'])
   })
 
@@ -321,16 +319,16 @@ describe('outcomes', () => {
     const err = await fetchIndexDays().catch((e) => e)
     expect(err).toBeInstanceOf(RequestError)
     expect({ message: err.message, code: err.code, data: err.data }).toEqual(rejection)
-    await settle()
-    expect(nav.toasts).toEqual(toast ? [{ title: toast, icon: 'none' }] : [])
-    expect(nav.reLaunch).toEqual([])
+    await settleAll()
+    expect(toasts()).toEqual(toast ? [{ title: toast, icon: 'none' }] : [])
+    expect(routes()).toEqual([homeRoute])
   })
 
   it.each(silentMessages)('"%s" gets no toast', async (message) => {
     net.answer(() => reply({ Code: 1, Message: message, Content: null }))
     await fetchIndexDays().catch(() => undefined)
-    await settle()
-    expect(nav.toasts).toEqual([])
+    await settleAll()
+    expect(toasts()).toEqual([])
   })
 
   it.each([
@@ -346,17 +344,17 @@ describe('outcomes', () => {
     } else {
       expect(err).toBe(failure)
     }
-    await settle()
-    expect(nav.toasts).toEqual([{ title: toast, icon: 'none' }])
+    await settleAll()
+    expect(toasts()).toEqual([{ title: toast, icon: 'none' }])
   })
 
   it("runs the page's own failure handler before the toast", async () => {
     net.answer(() => reply({ Code: 1, Message: '已售罄', Content: null }))
     const seenByPage: number[] = []
-    await fetchIndexDays().catch(() => seenByPage.push(nav.toasts.length))
+    await fetchIndexDays().catch(() => seenByPage.push(toasts().length))
     expect(seenByPage).toEqual([0])
-    await settle()
-    expect(nav.toasts).toHaveLength(1)
+    await settleAll()
+    expect(toasts()).toHaveLength(1)
   })
 })
 
@@ -369,45 +367,48 @@ describe('401 re-login', () => {
     net.answer(unauthorized('登录已过期'))
     const err = await fetchIndexDays().catch((e) => e)
     expect(err).toMatchObject({ message: '登录已过期', code: 401 })
-    await settle()
+    await settleAll()
     expect(getToken()).toBe('')
-    expect(nav.reLaunch).toEqual([{ url: '/pages/login/groupmeallogin' }])
-    expect(nav.toasts).toEqual([{ title: '登录已过期', icon: 'none' }])
+    expect(routes()).toEqual([loginRoute])
+    expect(toasts()).toEqual([{ title: '登录已过期', icon: 'none' }])
   })
 
   it('falls back to its own text, and ignores IsMsg and the silent list', async () => {
     setToken('old')
     net.answer(unauthorized(undefined, { IsMsg: true }))
     await fetchIndexDays().catch(() => undefined)
-    await settle()
-    expect(nav.toasts).toEqual([{ title: '请求失败，请重新登录', icon: 'none' }])
+    await settleAll()
+    expect(toasts()).toEqual([{ title: '请求失败，请重新登录', icon: 'none' }])
   })
 
   it('without a stored token: relaunches but shows nothing', async () => {
     net.answer(unauthorized('未登录'))
     await fetchIndexDays().catch(() => undefined)
-    await settle()
-    expect(nav.reLaunch).toHaveLength(1)
-    expect(nav.toasts).toEqual([])
+    await settleAll()
+    expect(routes()).toEqual([loginRoute])
+    expect(toasts()).toEqual([])
   })
 
   it('with the login page on top: only removes the token', async () => {
     setToken('old')
-    nav.pages = [{ route: 'pages/perchase/index' }, { route: 'pages/login/groupmeallogin' }]
+    await navigateTo('/' + loginRoute)
+    const loginPage = getCurrentPages()[1]
     net.answer(unauthorized('未登录'))
     await fetchIndexDays().catch(() => undefined)
-    await settle()
+    await settleAll()
     expect(getToken()).toBe('')
-    expect(nav.reLaunch).toEqual([])
-    expect(nav.toasts).toEqual([])
+    expect(routes()).toEqual([homeRoute, loginRoute])
+    expect(getCurrentPages()[1]).toBe(loginPage)
+    expect(toasts()).toEqual([])
   })
 
-  it('several 401s at once relaunch once the first has put the login page on top', async () => {
+  it('several 401s at once end on the login page with one toast', async () => {
     setToken('old')
     net.answer(unauthorized('未登录'))
     await Promise.all([fetchIndexDays().catch(() => 0), fetchIndexDays().catch(() => 0)])
-    await settle()
-    expect(nav.reLaunch).toHaveLength(1)
+    await settleAll()
+    expect(routes()).toEqual([loginRoute])
+    expect(toasts()).toEqual([{ title: '未登录', icon: 'none' }])
   })
 })
 
