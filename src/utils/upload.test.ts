@@ -15,7 +15,7 @@ import { SeedMemberIds } from '../../dev-api/seed/members.ts'
 import type { AppEnv } from '../../dev-api/types.ts'
 import { uploadImage } from './upload'
 
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4])
+const png: Uint8Array<ArrayBuffer> = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4])
 
 let app: Hono<AppEnv>
 const sent: UploadOptions[] = []
@@ -35,7 +35,7 @@ const toDevApi: Transport = {
   },
 }
 
-async function pick(bytes: Uint8Array = png, type = 'image/png'): Promise<string> {
+async function pick(bytes: Uint8Array<ArrayBuffer> = png, type = 'image/png'): Promise<string> {
   imageDriver.answer({ file: new Blob([bytes], { type }) })
   return (await chooseImage({ crop: { width: 200, height: 200 } })).tempFilePaths[0]
 }

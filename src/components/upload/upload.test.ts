@@ -43,7 +43,7 @@ describe('upload widget', () => {
   it('shows one tile per picture with the add tile always after them', () => {
     const wrapper = mountUpload([picture(1), picture(2), picture(3)])
     expect(wrapper.findAll('img.upload__picture').map((i) => i.attributes('src'))).toEqual(['/img/upload/p1.png', '/img/upload/p2.png', '/img/upload/p3.png'])
-    expect(addTile(wrapper).exists()).toBe(true)
+    expect(wrapper.find('.upload__add').exists()).toBe(true)
   })
 
   it('with three pictures a tap on the add tile toasts the limit and opens no chooser', async () => {
