@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { getSystemInfoSync, navigateTo, onLoad, onShow } from '@/runtime'
 import { PrivacyConsent, accountLoginPagePath } from '@/constants'
 import { getIsAgreePrivacy } from '@/utils/storage'
-import { appWeChatLogin } from '@/components/popup-login/app-wechat-login'
+import { appWeChatLogin } from '@/utils/platform'
 
 export function useLoginEntry() {
   const licenseAllowed = ref(false)
