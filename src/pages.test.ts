@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pages, entryPagePath } from './pages'
+import { pages, entryPagePath, isPageBuilt } from './pages'
 import { accountLoginPagePath, bufferPagePath, homePagePath, inviteGiftPagePath, loginPagePath, routeNameOf } from '@/constants'
 
 const byPath = new Map(pages.map((p) => [p.path, p]))
@@ -77,9 +77,12 @@ describe('page table', () => {
     },
   )
 
-  it('opens the placeholder for a page without its own file', async () => {
-    const record = byPath.get('pages/company/companyaddr')!
-    const loaded = (await record.component()) as { default: { name?: string } }
-    expect(loaded.default.name).toBe('PlaceholderPage')
+  it.each([
+    ['pages/company/companyaddr', true],
+    ['pages/login/account', false],
+  ])('opens %s through the placeholder: %s', async (path, placeholder) => {
+    const loaded = (await byPath.get(path)!.component()) as { default: { name?: string } }
+    expect(loaded.default.name === 'PlaceholderPage').toBe(placeholder)
+    expect(isPageBuilt(path)).toBe(!placeholder)
   })
 })

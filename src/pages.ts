@@ -6,7 +6,7 @@ import type { PageRecord } from '@/runtime'
 
 type PageModule = { default: Component }
 
-const pageFiles = import.meta.glob<PageModule>('./pages/**/*.vue')
+const pageFiles = import.meta.glob<PageModule>('./pages/*/*.vue')
 
 /** [path, title] in table order; the entry page comes first. */
 const pageRows: ReadonlyArray<readonly [string, string]> = [
