@@ -1,10 +1,14 @@
-import { test, expect, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { existsSync, readFileSync } from 'node:fs'
+import { openApp } from './support/app'
+import { SeedMemberIds, tokenFor } from './support/fixture'
 
 // The page table as the app declares it: [path, title] rows of src/pages.ts.
 const pageRows = [...readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8').matchAll(/\['(pages\/[\w-]+\/[\w-]+)', '([^']+)'\]/g)].map(
   (m) => [m[1], m[2]] as const,
 )
+const hasOwnFile = (route: string) => existsSync(new URL(`../src/${route}.vue`, import.meta.url))
+const ownBarCandidates = ['pages/my/message', 'pages/my/commentSucessful', 'pages/company/invite', 'pages/invite/welfare', 'pages/order/integrals']
 const tabs = [
   ['订餐', 'pages/perchase/index'],
   ['订单', 'pages/orders/orderupdate'],
@@ -25,9 +29,14 @@ const stackRoutes = (page: Page) => page.evaluate(() => (window as unknown as { 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '标签栏' })
 const pageSection = (page: Page, route: string) => page.locator(`section.rt-page[data-route="${route}"]`)
 
+// A signed-in member, so that built pages stay where they are opened.
+async function startSignedIn(page: Page, request: APIRequestContext, path?: string) {
+  await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), path })
+}
+
 test.describe('app shell', () => {
-  test('a fresh start opens the home page on the first of four tabs', async ({ page }) => {
-    await page.goto('/')
+  test('a fresh start opens the home page on the first of four tabs', async ({ page, request }) => {
+    await startSignedIn(page, request)
     await expect(pageSection(page, 'pages/perchase/index')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
     expect(await stackRoutes(page)).toEqual(['pages/perchase/index'])
@@ -40,8 +49,8 @@ test.describe('app shell', () => {
     await page.screenshot({ path: test.info().outputPath('home.png') })
   })
 
-  test('tapping each tab shows its page and marks the tab', async ({ page }) => {
-    await page.goto('/')
+  test('tapping each tab shows its page and marks the tab', async ({ page, request }) => {
+    await startSignedIn(page, request)
     await expect(pageSection(page, 'pages/perchase/index')).toBeVisible()
     for (const [text, route] of [...tabs.slice(1), tabs[0]]) {
       await tabBar(page).getByRole('button', { name: text }).tap()
@@ -50,13 +59,14 @@ test.describe('app shell', () => {
       await expect(tabBar(page).locator('[aria-current="page"]')).toHaveCount(1)
     }
     await tabBar(page).getByRole('button', { name: '订单' }).tap()
-    await expect(pageSection(page, 'pages/orders/orderupdate').getByText('页面建设中')).toBeVisible()
+    await expect(pageSection(page, 'pages/orders/orderupdate')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('orders-tab.png') })
   })
 
-  test('every registered page opens by its address and shows its title', async ({ page }) => {
+  test('every registered page opens by its address and shows its title', async ({ page, request }) => {
     test.setTimeout(180_000)
     expect(pageRows).toHaveLength(77)
+    await startSignedIn(page, request)
     const failures: string[] = []
     for (const [i, [route, title]] of pageRows.entries()) {
       await page.goto(`/?open=${i}#/${route}`)
@@ -77,10 +87,14 @@ test.describe('app shell', () => {
     expect(failures).toEqual([])
   })
 
-  test('a placeholder page with its own bar can always go back', async ({ page }) => {
-    await page.goto('/#/pages/my/message')
-    const section = pageSection(page, 'pages/my/message')
-    await expect(section.getByRole('heading', { name: '共创塔文计划1.0' }).first()).toBeVisible()
+  test('a placeholder page with its own bar can always go back', async ({ page, request }) => {
+    // Any own-bar page that has no file of its own yet; the placeholder goes once all are built.
+    const row = ownBarCandidates.map((r) => pageRows.find(([p]) => p === r)!).find(([r]) => !hasOwnFile(r))
+    test.skip(!row, 'every candidate page is built')
+    const [route, title] = row!
+    await startSignedIn(page, request, `/${route}`)
+    const section = pageSection(page, route)
+    await expect(section.getByRole('heading', { name: title, exact: true }).first()).toBeVisible()
     await expect(section.getByText('页面建设中')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('placeholder-own-bar.png') })
     // Opened alone, back leads home; opened above another page, back returns to it.
@@ -88,15 +102,15 @@ test.describe('app shell', () => {
     await expect(pageSection(page, 'pages/perchase/index')).toBeVisible()
     expect(await stackRoutes(page)).toEqual(['pages/perchase/index'])
     await page.evaluate(() => (location.hash = '#/pages/my/about'))
-    await page.evaluate(() => (location.hash = '#/pages/my/message'))
+    await page.evaluate((r) => (location.hash = `#/${r}`), route)
     await expect(section).toBeVisible()
     await section.getByRole('button', { name: '返回', exact: true }).tap()
     await expect(pageSection(page, 'pages/my/about')).toBeVisible()
     expect(await stackRoutes(page)).toEqual(['pages/perchase/index', 'pages/my/about'])
   })
 
-  test('the browser back button goes back one page', async ({ page }) => {
-    await page.goto('/')
+  test('the browser back button goes back one page', async ({ page, request }) => {
+    await startSignedIn(page, request)
     await expect(pageSection(page, 'pages/perchase/index')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/pages/my/about'))
     await expect(pageSection(page, 'pages/my/about')).toBeVisible()
@@ -118,20 +132,19 @@ test.describe('permission tips', () => {
   const CAMERA = 'android.permission.CAMERA'
   const deniedText = '权限已经被拒绝，请前往设置中开启'
 
-  async function start(page: Page, device: 'huawei' | 'android') {
-    await page.addInitScript((d) => ((window as unknown as { __rtInit: unknown }).__rtInit = { device: d }), device)
-    await page.goto('/')
+  async function start(page: Page, request: APIRequestContext, device: 'huawei' | 'android') {
+    await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), device })
     await expect(pageSection(page, 'pages/perchase/index')).toBeVisible()
   }
-  const request = (page: Page, answers: Record<string, string>) =>
+  const askCamera = (page: Page, answers: Record<string, string>) =>
     page.evaluate(([a, c]) => (window as unknown as { __rt: Rt }).__rt.requestPermissions([c], a), [answers, CAMERA] as const)
   const tipNames = (page: Page) => page.evaluate(() => Object.keys((window as unknown as { __rt: Rt }).__rt.permissionTips()))
   const settingsOpened = (page: Page) => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.settingsOpened)
 
-  test('a refused camera on a Huawei device drops its tip and offers the settings', async ({ page }) => {
-    await start(page, 'huawei')
+  test('a refused camera on a Huawei device drops its tip and offers the settings', async ({ page, request }) => {
+    await start(page, request, 'huawei')
     expect(await tipNames(page)).toHaveLength(5)
-    await request(page, { [CAMERA]: 'denied' })
+    await askCamera(page, { [CAMERA]: 'denied' })
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByText(deniedText)).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('permission-denied.png') })
@@ -142,9 +155,9 @@ test.describe('permission tips', () => {
     expect(await settingsOpened(page)).toBe(1)
   })
 
-  test('another brand keeps every tip; cancelling opens no settings', async ({ page }) => {
-    await start(page, 'android')
-    await request(page, { [CAMERA]: 'denied' })
+  test('another brand keeps every tip; cancelling opens no settings', async ({ page, request }) => {
+    await start(page, request, 'android')
+    await askCamera(page, { [CAMERA]: 'denied' })
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByText(deniedText)).toBeVisible()
     expect(await tipNames(page)).toContain(CAMERA)
@@ -153,9 +166,9 @@ test.describe('permission tips', () => {
     expect(await settingsOpened(page)).toBe(0)
   })
 
-  test('a granted request opens no dialog', async ({ page }) => {
-    await start(page, 'huawei')
-    await request(page, { [CAMERA]: 'granted' })
+  test('a granted request opens no dialog', async ({ page, request }) => {
+    await start(page, request, 'huawei')
+    await askCamera(page, { [CAMERA]: 'granted' })
     await page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.settle())
     await expect(page.getByRole('dialog')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.modals)).toEqual([])
