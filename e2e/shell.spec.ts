@@ -19,7 +19,7 @@ const tabs = [
 // The runtime's test drivers, as far as these tests use them.
 interface Rt {
   stack: () => Array<{ route: string }>
-  requestPermissions: (permissions: string[], answers: Record<string, string>) => Promise<unknown>
+  requestPermissions: (permissions: string[], answers: Record<string, string>, holdMs?: number) => Promise<unknown>
   permissionTips: () => Record<string, string>
   settingsOpened: number
   modals: unknown[]
@@ -136,14 +136,28 @@ test.describe('permission tips', () => {
     await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), device })
     await expect(pageSection(page, 'pages/perchase/index')).toBeVisible()
   }
+  const IMAGES = 'android.permission.READ_MEDIA_IMAGES'
+  const cameraTip = '正在请求摄像头权限'
+  const imagesTip = '正在请求读取图像文件权限'
   const askCamera = (page: Page, answers: Record<string, string>) =>
     page.evaluate(([a, c]) => (window as unknown as { __rt: Rt }).__rt.requestPermissions([c], a), [answers, CAMERA] as const)
+  /** Asks for the camera and pictures and returns the tip texts on show while the request is pending. */
+  async function tipsWhileAsking(page: Page, screenshot?: string): Promise<string[]> {
+    const done = page.evaluate((ps) => (window as unknown as { __rt: Rt }).__rt.requestPermissions(ps, {}, 1500), [CAMERA, IMAGES])
+    const banner = page.getByRole('status').filter({ hasText: imagesTip })
+    await expect(banner).toBeVisible()
+    const texts = await banner.locator('h4').allTextContents()
+    if (screenshot) await page.screenshot({ path: test.info().outputPath(screenshot) })
+    await done
+    return texts
+  }
   const tipNames = (page: Page) => page.evaluate(() => Object.keys((window as unknown as { __rt: Rt }).__rt.permissionTips()))
   const settingsOpened = (page: Page) => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.settingsOpened)
 
   test('a refused camera on a Huawei device drops its tip and offers the settings', async ({ page, request }) => {
     await start(page, request, 'huawei')
     expect(await tipNames(page)).toHaveLength(5)
+    expect(await tipsWhileAsking(page, 'permission-tip.png')).toEqual([cameraTip, imagesTip])
     await askCamera(page, { [CAMERA]: 'denied' })
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByText(deniedText)).toBeVisible()
@@ -153,6 +167,8 @@ test.describe('permission tips', () => {
     await dialog.getByRole('button', { name: '前往开启' }).tap()
     await expect(dialog).toBeHidden()
     expect(await settingsOpened(page)).toBe(1)
+    // The next request no longer shows the camera tip.
+    expect(await tipsWhileAsking(page)).toEqual([imagesTip])
   })
 
   test('another brand keeps every tip; cancelling opens no settings', async ({ page, request }) => {
@@ -164,6 +180,7 @@ test.describe('permission tips', () => {
     await dialog.getByRole('button', { name: '取消' }).tap()
     await expect(dialog).toBeHidden()
     expect(await settingsOpened(page)).toBe(0)
+    expect(await tipsWhileAsking(page)).toEqual([cameraTip, imagesTip])
   })
 
   test('a granted request opens no dialog', async ({ page, request }) => {

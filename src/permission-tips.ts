@@ -12,7 +12,7 @@ import {
 export const deniedState = 'denied'
 
 function tip(heading: string, detail: string): string {
-  return `<h4 style="font-size: 40px;">${heading}</h4><span style="color: #cccccc;">${detail}</span>`
+  return `<h4 style="font-size: 40px;">${heading}</h4><p style="color: #cccccc;">${detail}</p>`
 }
 
 const pictureUse = '用于更换头像、发布评论等场景'
