@@ -1,5 +1,5 @@
 import type { AppConfig, TabRecord } from '@/runtime'
-import { appName } from '@/config'
+import { appName, appVersion, appVersionCode, weChatAppId } from '@/config'
 import { staticUrl } from '@/static'
 import { entryPagePath, pages } from './pages'
 
@@ -32,3 +32,43 @@ export const appConfig: AppConfig = {
     ],
   },
 }
+
+/** Facts for packaging the app in a native shell; the browser build does not read them. */
+export const appPackage = {
+  name: appName,
+  description: appName,
+  versionName: appVersion,
+  versionCode: appVersionCode,
+  devices: ['android', 'iphone', 'ipad'],
+  orientation: ['portrait-primary'],
+  /** Closes once the first page has rendered, without delay. */
+  splashScreen: { autoClose: true, waitForFirstRender: true, delay: 0 },
+  /** OAuth, Payment and Share go through WeChat with the open-platform app id. */
+  modules: ['Camera', 'OAuth', 'Payment', 'Share', 'VideoPlayer'],
+  weChatAppId,
+  statusBar: { immersive: true, style: 'dark', background: '#FFFFFF' },
+  safeAreaBottom: { auto: true, background: '#FAFAFA' },
+  usageStatistics: false,
+  android: {
+    minSdkVersion: 21,
+    targetSdkVersion: 30,
+    abiFilters: ['armeabi-v7a', 'arm64-v8a', 'x86'],
+    permissions: [
+      'CHANGE_NETWORK_STATE',
+      'MOUNT_UNMOUNT_FILESYSTEMS',
+      'VIBRATE',
+      'READ_LOGS',
+      'ACCESS_WIFI_STATE',
+      'ACCESS_NETWORK_STATE',
+      'CAMERA',
+      'GET_ACCOUNTS',
+      'READ_PHONE_STATE',
+      'CHANGE_WIFI_STATE',
+      'WAKE_LOCK',
+      'FLASHLIGHT',
+      'WRITE_SETTINGS',
+    ].map((p) => `android.permission.${p}`),
+    features: ['android.hardware.camera', 'android.hardware.camera.autofocus'],
+  },
+  ios: { advertisingIdentifier: false },
+} as const
