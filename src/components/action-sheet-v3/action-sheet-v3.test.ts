@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { setDeviceProfile } from '@/runtime/device'
 import ActionSheetV3 from './action-sheet-v3.vue'
 
 const actions = [{ name: '拍照', subname: '使用相机' }, { name: '从相册选择', color: '#ee0a24' }, { name: '暂不可用', disabled: true }]
@@ -85,5 +86,16 @@ describe('action-sheet-v3', () => {
     expect((wrapper.get('[role="dialog"]').element as HTMLElement).style.zIndex).toBe('3001')
     expect(wrapper.text()).toContain('设置')
     expect(wrapper.text()).toContain('请选择')
+  })
+
+  it.each([
+    { profile: 'ios' as const, height: '34px' },
+    { profile: 'android' as const, height: '0px' },
+  ])('ends with a spacer as high as the bottom safe area on $profile', async ({ profile, height }) => {
+    setDeviceProfile(profile)
+    const wrapper = await openSheet()
+    expect((wrapper.get('[data-testid="action-sheet-safe-area"]').element as HTMLElement).style.getPropertyValue('--safe-bottom')).toBe(height)
+    const none = await openSheet({ safeAreaInsetBottom: false })
+    expect(none.find('[data-testid="action-sheet-safe-area"]').exists()).toBe(false)
   })
 })
