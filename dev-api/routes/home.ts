@@ -99,6 +99,8 @@ registerStateHook('home', (body) => {
     state.companyRestaurants[1] = bench.map((r) => r.Id)
     state.anchor = nowMs()
   }
+  // a company without restaurants: every list comes back empty
+  if (body.empty === true) state.companyRestaurants[1] = []
   if (body.stop && typeof body.stop === 'object') {
     const { day, mealType } = body.stop as { day?: number; mealType?: number }
     state.stopped.add(`${day ?? 0}:${mealType ?? 2}`)

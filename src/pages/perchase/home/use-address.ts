@@ -126,6 +126,7 @@ export function useAddress(deps: AddressDeps) {
   async function confirm(): Promise<void> {
     if (busy.value) return
     const id = selectedId.value
+    let recorded: Promise<unknown>
     if (id) {
       const entry = fullList.value.find((e) => e.Id === id)
       if (!entry) return
@@ -133,7 +134,7 @@ export function useAddress(deps: AddressDeps) {
       topAddress.value = entry.Address
       setSendSetting({ address: entry.Address, floor: String(entry.Floor), code: entry.Code ?? '' })
       setCustomAddr(entry.Id)
-      selectDeliveryAddress(entry.Id).catch(() => undefined)
+      recorded = selectDeliveryAddress(entry.Id).catch(() => undefined)
       lastConfirmedId.value = entry.Id
     } else {
       const slot = shownList.value.find((e) => slotKey(e) === selectedKey.value && e.Address === '')
@@ -158,14 +159,15 @@ export function useAddress(deps: AddressDeps) {
       }
       topAddress.value = text
       lastConfirmedId.value = selectedId.value = newId
-      selectDeliveryAddress(newId).catch(() => undefined)
+      recorded = selectDeliveryAddress(newId).catch(() => undefined)
       setCustomAddr(newId)
     }
     modalOpen.value = false
     resetModalFields()
     deps.scrollList?.('saved')
+    // Reloading before the server has recorded the choice would bring the old address back.
     setTimeout(() => {
-      void deliverySettingStep()
+      void recorded.then(() => deliverySettingStep())
       deps.scrollList?.('top')
     }, 500)
   }

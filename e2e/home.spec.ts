@@ -1,0 +1,216 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, readStorage } from './support/app'
+import { delayNext, requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
+
+// 2027-03-10 is a Wednesday; 10:00 local time (Asia/Shanghai).
+const TEN_AM = '2027-03-10T10:00:00+08:00'
+const SHOTS = 'test-results/home'
+
+async function pinClocks(page: Page, request: Parameters<typeof resetServer>[0], iso: string) {
+  await resetServer(request)
+  await setClock(request, iso, { running: true })
+  await page.clock.install({ time: new Date(iso) })
+}
+
+async function openAsMember(page: Page, request: Parameters<typeof resetServer>[0], extra: Parameters<typeof openApp>[1] = {}) {
+  const token = await tokenFor(request, SeedMemberIds.normal)
+  await openApp(page, { token, ...extra })
+}
+
+const row = (page: Page, name: string) => page.locator('article.row', { has: page.getByRole('link', { name }) })
+
+test.describe('home page for a member', () => {
+  test('shows today, the tabs in order with the closed one marked, and the restaurants', async ({ page, request }) => {
+    await pinClocks(page, request, TEN_AM)
+    await openAsMember(page, request)
+    const days = page.getByRole('navigation', { name: '配送日期' })
+    await expect(days.getByRole('button', { name: /今天/ })).toHaveAttribute('aria-pressed', 'true')
+    await expect(days.getByRole('button', { name: /明天/ })).toBeVisible()
+    await expect(days.getByRole('button', { name: /周五/ })).toBeVisible()
+    const tabs = page.getByRole('tablist', { name: '餐段' }).getByRole('tab')
+    await expect(tabs).toHaveText(['午餐', '下午茶', '晚餐', '早餐 (已截止)'])
+    await expect(page.getByRole('tab', { name: '午餐' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/member.png` })
+  })
+})
+
+type Rt = { reLaunch(url: string): Promise<void>; pullDown(): void; scrollTo(y: number): Promise<void>; stack(): { route: string; options: Record<string, string> }[] }
+const rt = (page: Page) => page.evaluateHandle(() => (window as unknown as { __rt: Rt }).__rt)
+
+test.describe('home list', () => {
+  test('switching day and tab loads the matching list', async ({ page, request }) => {
+    await pinClocks(page, request, TEN_AM)
+    await openAsMember(page, request)
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    await page.getByRole('tab', { name: '下午茶' }).click()
+    await expect(page.getByRole('link', { name: '茶语时光下午茶' })).toBeVisible()
+    await expect(page.getByRole('link', { name: '川味小馆·家常菜' })).toHaveCount(0)
+    await expect(page.getByText('以下是平台热销商家')).toBeVisible()
+    await page.getByRole('button', { name: /明天/ }).click()
+    await expect(page.getByRole('tab', { name: '早餐' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('link', { name: '晨曦早餐铺' })).toBeVisible()
+    const lists = await requestLog(request, { path: '/index/list' })
+    expect(lists.map((e) => [e.query.date, e.query.mealType])).toEqual([
+      ['2027-03-10 00:00:00', undefined],
+      ['2027-03-10 00:00:00', '8'],
+      ['2027-03-11 00:00:00', '1'],
+    ])
+    expect(await readStorage(page, 'index-date')).toBe('2027-03-11')
+  })
+
+  test('a row counts down, then greys out and sinks below the open rows when it expires', async ({ page, request }) => {
+    await pinClocks(page, request, TEN_AM)
+    await openAsMember(page, request)
+    const noodle = row(page, '老北京炸酱面馆')
+    await expect(noodle.getByText(/接单剩余时间/)).toContainText('00:00:2')
+    const before = await page.locator('article.row h3').allTextContents()
+    expect(before.indexOf('老北京炸酱面馆')).toBeLessThan(before.indexOf('湘味蒸菜'))
+    await page.clock.runFor(3000)
+    await expect(noodle.getByText(/接单剩余时间/)).toContainText(/00:00:(1\d|2[0-2])/)
+    await page.clock.runFor(25_000)
+    await expect(noodle.getByText('本店今日午餐已停止接单')).toBeVisible()
+    await expect(noodle).toHaveClass(/row--grey/)
+    const after = await page.locator('article.row h3').allTextContents()
+    // right after the open rows, ahead of the rows that were closed from the start
+    expect(after.indexOf('老北京炸酱面馆')).toBeGreaterThan(after.indexOf('日式便当屋'))
+    expect(after.indexOf('老北京炸酱面馆')).toBeLessThan(after.indexOf('粤式烧腊饭堂'))
+  })
+
+  test('from 19:00 the list opens on tomorrow', async ({ page, request }) => {
+    await pinClocks(page, request, '2027-03-10T19:00:05+08:00')
+    await openAsMember(page, request)
+    await expect(page.getByRole('button', { name: /明天/ })).toHaveAttribute('aria-pressed', 'true')
+    await expect(page.getByRole('tab', { name: '早餐' })).toHaveAttribute('aria-selected', 'true')
+    const lists = await requestLog(request, { path: '/index/list' })
+    expect(lists.map((e) => e.query.date)).toEqual(['2027-03-11 00:00:00'])
+  })
+
+  test('tapping a row opens the restaurant page with its query', async ({ page, request }) => {
+    await pinClocks(page, request, TEN_AM)
+    await openAsMember(page, request)
+    // an expired row lies under its grey mask, which opens the restaurant like the row
+    await row(page, '粤式烧腊饭堂').click()
+    await expect.poll(async () => (await (await rt(page)).evaluate((r) => r.stack().at(-1)))).toEqual(
+      expect.objectContaining({ route: 'pages/sale/index', options: { id: '104', date: '2027-03-10', expired: '1', orderType: '2', from: 'index', isBottom: 'false' } }),
+    )
+  })
+
+  test('a late reply to an older tab does not replace the newer list', async ({ page, request }) => {
+    await pinClocks(page, request, TEN_AM)
+    await openAsMember(page, request)
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    await delayNext(request, '/index/list', 1500)
+    await page.getByRole('tab', { name: '晚餐' }).click()
+    await page.getByRole('tab', { name: '下午茶' }).click()
+    await expect(page.getByRole('link', { name: '茶语时光下午茶' })).toBeVisible()
+    await page.waitForTimeout(1800)
+    await expect(page.getByRole('link', { name: '茶语时光下午茶' })).toBeVisible()
+    await expect(page.getByRole('link', { name: '兰州牛肉拉面' })).toHaveCount(0)
+    await expect(page.getByRole('tab', { name: '下午茶' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('pull-down reloads the days and the list', async ({ page, request }) => {
+    await pinClocks(page, request, TEN_AM)
+    await openAsMember(page, request)
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    const before = (await requestLog(request, { path: '/index/list' })).length
+    await (await rt(page)).evaluate((r) => r.pullDown())
+    await expect.poll(async () => (await requestLog(request, { path: '/index/list' })).length).toBe(before + 1)
+    expect((await requestLog(request, { path: '/index/days' })).length).toBe(2)
+  })
+})
+
+test.describe('delivery address modal', () => {
+  test('picks an address, adds a custom one on its floor, and the choice survives a relaunch', async ({ page, request }) => {
+    await resetServer(request)
+    await openAsMember(page, request)
+    await page.getByRole('button', { name: '请选择配送地址' }).click()
+    const modal = page.getByRole('dialog', { name: '请选择配送地址' })
+    await expect(modal).toBeVisible()
+    await modal.getByRole('radio', { name: '8层-市场部' }).click()
+    await modal.getByRole('button', { name: '确认' }).click()
+    await expect(modal).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '市场部' })).toBeVisible()
+    expect(JSON.parse(String(await readStorage(page, 'send-setting')))).toMatchObject({ address: '市场部' })
+    expect(await readStorage(page, 'custom-addr')).toBe(304)
+
+    await page.getByRole('button', { name: '市场部' }).click()
+    await expect(modal.getByRole('radio', { name: '8层-市场部' })).toHaveAttribute('aria-checked', 'true')
+    const slot = modal.getByRole('radio', { name: '12层-自定义填写地址' })
+    await slot.click()
+    await expect(modal.getByText(/自定义填写地址将被人工审核/)).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/address-modal.png` })
+    // blank text is refused and nothing is sent
+    await modal.getByRole('button', { name: '确认' }).click()
+    await expect(modal).toBeVisible()
+    await modal.getByRole('textbox', { name: '12层自定义地址' }).fill('1205 星光工作室')
+    await modal.getByRole('button', { name: '确认' }).click()
+    await expect(modal).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '1205 星光工作室' })).toBeVisible()
+    const adds = await requestLog(request, { path: '/orders/deliveryaddressadd' })
+    expect(adds.map((e) => e.body)).toEqual([{ floor: 12, address: '1205 星光工作室' }])
+
+    await page.reload()
+    await expect(page.getByRole('button', { name: '1205 星光工作室' })).toBeVisible()
+    await page.getByRole('button', { name: '1205 星光工作室' }).click()
+    await expect(modal.getByRole('radio', { name: '12层-1205 星光工作室' })).toHaveAttribute('aria-checked', 'true')
+    await expect(modal.getByText('最近')).toBeVisible()
+  })
+})
+
+test.describe('home page for a tourist', () => {
+  async function becomeTourist(page: Page, company: { id: number; name: string } | null) {
+    await page.evaluate(async (c) => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, any> } } } } }).__vue_app__
+      const store = app.config.globalProperties.$pinia._s.get('userInfo')
+      // a tourist who is not logged in: the tourist mark and no member token
+      localStorage.removeItem('rt:token')
+      localStorage.setItem('rt:tourist-mark', JSON.stringify({ t: 'boolean', v: true }))
+      store.setTouristMode(true)
+      store.selectTouristCompany(c ? { id: c.id, name: c.name, longitude: 120.22, latitude: 30.21 } : null)
+      await (window as unknown as { __rt: Rt }).__rt.reLaunch('/pages/perchase/index')
+    }, company)
+  }
+
+  test('without a company sees the empty state and loads no days or list', async ({ page, request }) => {
+    await resetServer(request)
+    await openAsMember(page, request)
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    const before = (await requestLog(request, { path: '/index/days' })).length
+    await becomeTourist(page, null)
+    await expect(page.getByText('暂无推荐商家')).toBeVisible()
+    await expect(page.getByRole('button', { name: '手动选择地址' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '选择地址', exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/tourist-empty.png` })
+    expect(await requestLog(request, { path: '/index/days' })).toHaveLength(before)
+  })
+
+  test('with a company sees its restaurants and its name at the top', async ({ page, request }) => {
+    await resetServer(request)
+    await openAsMember(page, request)
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    await becomeTourist(page, { id: 31, name: '星河软件园' })
+    await expect(page.getByRole('button', { name: '星河软件园' })).toBeVisible()
+    await expect(page.getByRole('link', { name: '兰州牛肉拉面' })).toBeVisible()
+    const lists = await requestLog(request, { path: '/index/list' })
+    expect(lists.at(-1)?.query.companyId).toBe('31')
+    await page.screenshot({ path: `${SHOTS}/tourist.png` })
+  })
+})
+
+test('a member sees the empty state on a day without restaurants, and the sticky headers when scrolled', async ({ page, request }) => {
+  await pinClocks(page, request, TEN_AM)
+  await openAsMember(page, request)
+  await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+  await (await rt(page)).evaluate((r) => r.scrollTo(900))
+  await expect(page.locator('.days--stuck')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/sticky.png` })
+  await (await rt(page)).evaluate((r) => r.scrollTo(0))
+  await page.request.post('/__fixture/state', { data: { area: 'home', empty: true } })
+  await page.getByRole('tab', { name: '晚餐' }).click()
+  await expect(page.getByText('去看看其他日子吧')).toBeVisible()
+  await expect(page.getByRole('button', { name: '找客服闲聊' })).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/empty.png` })
+})
