@@ -1,18 +1,19 @@
 // Draws the four tab-bar icons (plain and selected) as 81x81 RGBA PNGs into
-// src/static/images/tabs. Shapes are described by distance tests and rendered with
-// 4x4 supersampling; the plain icons are outlines, the selected ones are filled.
+// src/static/images/tabs, and the "more" icon of the home list rows into
+// src/static/images/pics. Shapes are described by distance tests and rendered with
+// 4x4 supersampling; the plain tab icons are outlines, the selected ones are filled.
 // Run: node scripts/draw-tab-icons.mjs
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const SIZE = 81
 const SAMPLES = 4
 const STROKE = 5.5
 const PLAIN = [0x62, 0x62, 0x62]
 const SELECTED = [0x39, 0x39, 0x39]
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'images', 'tabs')
+const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'images')
+const outDir = join(imagesDir, 'tabs')
 
 // --- shape tests: each returns true when the point is inked ---
 const segment = (ax, ay, bx, by, w = STROKE) => (x, y) => {
@@ -97,11 +98,11 @@ const icons = {
   },
 }
 
-function render(shape, [r, g, b]) {
+function render(shape, [r, g, b], size = 81) {
   const rows = []
-  for (let py = 0; py < SIZE; py++) {
-    const row = Buffer.alloc(1 + SIZE * 4) // filter byte 0, then RGBA
-    for (let px = 0; px < SIZE; px++) {
+  for (let py = 0; py < size; py++) {
+    const row = Buffer.alloc(1 + size * 4) // filter byte 0, then RGBA
+    for (let px = 0; px < size; px++) {
       let hits = 0
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
@@ -116,7 +117,7 @@ function render(shape, [r, g, b]) {
     }
     rows.push(row)
   }
-  return encodePng(SIZE, SIZE, Buffer.concat(rows))
+  return encodePng(size, size, Buffer.concat(rows))
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -156,4 +157,7 @@ for (const [name, { plain, selected }] of Object.entries(icons)) {
   writeFileSync(join(outDir, `${name}.png`), render(plain, PLAIN))
   writeFileSync(join(outDir, `${name}_active.png`), render(selected, SELECTED))
 }
-console.log(`wrote ${Object.keys(icons).length * 2} icons to ${outDir}`)
+// Three dots in a row, 48x48, light grey.
+mkdirSync(join(imagesDir, 'pics'), { recursive: true })
+writeFileSync(join(imagesDir, 'pics', 'icon-more.png'), render(union(disc(10, 24, 4.5), disc(24, 24, 4.5), disc(38, 24, 4.5)), [0x99, 0x99, 0x99], 48))
+console.log(`wrote ${Object.keys(icons).length * 2} tab icons and the more icon under ${imagesDir}`)
