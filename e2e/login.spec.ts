@@ -110,6 +110,7 @@ test.describe('account login', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page.getByText('登录账号出现异常')).toBeVisible()
     await expect(page.getByText('请联系【人工客服】为您处理')).toBeVisible()
+    await page.waitForTimeout(300)
     await shot(page, 'account-abnormal')
     // the central handler runs a tick after the rejection: give it time, then look for the toast
     await page.waitForTimeout(300)
