@@ -69,13 +69,20 @@ export function useAddress(deps: AddressDeps) {
       setStorageSync('floor-list', floorLabels.value)
     }
     lastSendAddress.value = reply.DeliveryAddress ?? ''
-    selectedId.value = lastConfirmedId.value = reply.DeliveryAddressId || null
-    runAddressCheck()
+    const confirmed = reply.DeliveryAddressId || null
+    lastConfirmedId.value = confirmed
+    // A reload that lands while the modal is open keeps what the user has tapped there,
+    // as long as that entry is still listed.
+    const keep = modalOpen.value && selectedKey.value !== null && fullList.value.some((e) => slotKey(e) === selectedKey.value)
+    const keptKey = selectedKey.value
+    if (!keep) selectedId.value = confirmed
+    runAddressCheck(confirmed)
+    if (keep) selectedKey.value = keptKey
   }
 
-  function runAddressCheck() {
+  function runAddressCheck(id: number | null) {
     const r = addressCheck(
-      { fullList: fullList.value, lastSendAddress: lastSendAddress.value, selectedId: selectedId.value, topAddress: topAddress.value },
+      { fullList: fullList.value, lastSendAddress: lastSendAddress.value, selectedId: id, topAddress: topAddress.value },
       shownList.value,
     )
     topAddress.value = r.topAddress
@@ -83,7 +90,7 @@ export function useAddress(deps: AddressDeps) {
     if (r.showModal) showModalDue.value = true
     firstLoadPending.value = false
     confirmAddressResolved.value = true
-    selectedKey.value = keyOfId(selectedId.value)
+    selectedKey.value = keyOfId(id)
     setSendSetting({ address: r.sendSetting.address, floor: String(r.sendSetting.floor), code: r.sendSetting.code })
     setCustomAddr(r.customAddr ?? '')
   }
