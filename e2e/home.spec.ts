@@ -206,6 +206,9 @@ test('a member sees the empty state on a day without restaurants, and the sticky
   await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
   await (await rt(page)).evaluate((r) => r.scrollTo(900))
   await expect(page.locator('.days--stuck')).toBeVisible()
+  // past the top area the bar turns white and shows the search box
+  await expect(page.getByRole('button', { name: '搜索商家、菜品' })).toHaveCount(2)
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/sticky.png` })
   await (await rt(page)).evaluate((r) => r.scrollTo(0))
   await page.request.post('/__fixture/state', { data: { area: 'home', empty: true } })
