@@ -1,10 +1,9 @@
 // Multipart upload of one picture to the API server.
-import { getTempFile, uploadFile, type HttpReply } from '@/runtime'
+import { getTempFile, uploadFile } from '@/runtime'
 import { apiBaseUrl, imageHostOrigin } from '@/config'
 import { uniqueId } from '@/utils/common'
 import { formatDate } from '@/utils/date'
-import { getNewToken, getToken, getTouristMark, removeNewToken, removeTouristMark, setNewToken, setToken, setTouristMark } from '@/utils/storage'
-import { handleRequestError, isTimeoutError, readTokenHeader, readTouristHeader, RequestError, timeoutText } from '@/utils/request'
+import { applyTokenHeaders, authorizationFor, handleRequestError, isTimeoutError, RequestError, timeoutText } from '@/utils/request'
 
 export const uploadPath = '/upload'
 export const uploadBussCode = 1000
@@ -19,28 +18,11 @@ export interface UploadResult {
   [field: string]: unknown
 }
 
-// Same rule as every API request: while the tourist mark is set only /joincompany carries the
-// tourist token, so an upload then goes without one.
-function authorizationHeader(address: string): Record<string, string> {
-  if (getTouristMark()) {
-    const touristToken = getNewToken()
-    return touristToken && address.includes('/joincompany') ? { Authorization: touristToken } : {}
-  }
-  const token = getToken()
-  return token ? { Authorization: token } : {}
-}
-
-function applyTokenHeaders(reply: HttpReply): void {
-  const tourist = readTouristHeader(reply.header)
-  const token = readTokenHeader(reply.header)
-  if (tourist) {
-    setTouristMark()
-    if (token) setNewToken(token)
-  } else if (token) {
-    removeTouristMark()
-    removeNewToken()
-    setToken(token)
-  }
+// Same token rule as every API request: while the tourist mark is set only /joincompany carries
+// the tourist token, so an upload then goes without one.
+function uploadHeader(address: string): Record<string, string> {
+  const authorization = authorizationFor(address)
+  return authorization ? { Authorization: authorization } : {}
 }
 
 function parseBody(data: unknown): { ok: true; body: unknown } | { ok: false } {
@@ -78,7 +60,7 @@ export function uploadImage(filePath: string): Promise<UploadResult> {
       fileName: (file as File).name || 'image.jpg',
       name: 'File',
       formData: { BussCode: uploadBussCode, Guid: uniqueId(), Date: formatDate(new Date(), 'YYYY-MM-DD HH:mm:ss') },
-      header: authorizationHeader(address),
+      header: uploadHeader(address),
       timeout: uploadTimeout,
     }).then(
       (reply) => {
