@@ -64,6 +64,8 @@ export function useHomeLoad() {
   const isSticky = ref(false)
   const loginShown = ref(false)
   const loaded = ref(false)
+  /** Benchmark only: a naive list with one timer per row stands in for the real one. */
+  const naiveList = ref(false)
 
   const isTourist = () => tourMode.value
   const touristCompanyId = () => (tourMode.value && tourCompany.value?.id != null ? tourCompany.value.id : null)
@@ -77,6 +79,7 @@ export function useHomeLoad() {
     currentSelectFoodType,
     currentSelectTypes,
     touristCompanyId,
+    ticking: () => !naiveList.value,
   })
 
   const address = useAddress({ isTourist, touristCompanyId })
@@ -177,6 +180,7 @@ export function useHomeLoad() {
   }
 
   async function load(query: Query) {
+    naiveList.value = query.benchNaive === '1'
     await user.ready()
     const info = getSystemInfoSync()
     device.value = { platform: info.platform, brand: info.brand, screenHeight: info.screenHeight, statusBarHeight: info.statusBarHeight }
@@ -318,6 +322,7 @@ export function useHomeLoad() {
     isSticky,
     loginShown,
     loaded,
+    naiveList,
     selectedDateToday,
     list,
     address,

@@ -27,6 +27,8 @@ export interface ListDeps {
   /** Puts the header row of a selected special category at the head of the rows. */
   decorateItems?: (batch: SaleBatch) => void
   onBuilt?: () => void
+  /** False while another list component runs its own clocks (the benchmark's naive list). */
+  ticking?: () => boolean
 }
 
 export function emptySaleBatch(): SaleBatch {
@@ -143,6 +145,10 @@ export function useRestaurantList(deps: ListDeps) {
     }
     setRows(items, reply.Items)
     setRows(items2, second)
+    if (deps.ticking && !deps.ticking()) {
+      deps.onBuilt?.()
+      return
+    }
     // The first step runs at once, so every row has its count-down state before it is drawn.
     if (reply.Items.length > 0) {
       itemsTimer.stop()
