@@ -42,12 +42,16 @@ describe('dev API: upload', () => {
   })
 
   it.each([
-    { header: {} as Record<string, string>, status: 200 },
-    { header: { Authorization: 'expired-token' }, status: 401 },
-  ])('an upload with headers $header answers $status', async ({ header, status }) => {
+    { sent: 'no token', token: () => undefined, status: 200, message: undefined },
+    { sent: 'an expired token', token: () => 'expired-token', status: 401, message: '登录已过期，请重新登录' },
+    { sent: 'a banned member\'s token', token: () => issueToken(SeedMemberIds.banned), status: 401, message: '账号已封禁' },
+  ])('an upload with $sent answers $status', async ({ token, status, message }) => {
     const app = await createApp({ distDir: '/nonexistent', quiet: true })
-    const res = await app.request('/api/upload', { method: 'POST', headers: header, body: uploadForm(new Blob([png])) })
+    const value = token()
+    const headers: Record<string, string> = value ? { Authorization: value } : {}
+    const res = await app.request('/api/upload', { method: 'POST', headers, body: uploadForm(new Blob([png])) })
     expect(res.status).toBe(status)
+    if (message) expect(await res.json()).toMatchObject({ Code: 401, Message: message })
   })
 })
 

@@ -1,7 +1,8 @@
 // POST /upload: one picture as multipart form data (field "File", with BussCode, Guid, Date).
 // The picture is kept in memory and served by the image host at "/img" + the returned Url.
 import { randomBytes } from 'node:crypto'
-import { memberOfToken, readToken, unauthorized } from '../auth.ts'
+import { memberOfToken, readToken, revokeToken, unauthorized } from '../auth.ts'
+import { accountRefusal } from '../store.ts'
 import { fail, ok } from '../envelope.ts'
 import { saveUploadedImage } from '../images.ts'
 import { nowMs } from '../clock.ts'
@@ -30,7 +31,15 @@ export default function register(api: Api): void {
   // a token that is sent must be a live session.
   api.post('/upload', async (c) => {
     const token = readToken(c)
-    if (token && !memberOfToken(token)) return unauthorized(c)
+    if (token) {
+      const member = memberOfToken(token)
+      if (!member) return unauthorized(c)
+      const refusal = accountRefusal(member)
+      if (refusal) {
+        revokeToken(token)
+        return unauthorized(c, refusal)
+      }
+    }
     const declared = Number(c.req.header('content-length') ?? 0)
     if (declared > MAX_UPLOAD_BYTES + 64 * 1024) return fail(c, '图片不能超过5M')
     let body: Record<string, unknown>
