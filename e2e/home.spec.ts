@@ -63,6 +63,8 @@ test.describe('home list', () => {
     await pinClocks(page, request, TEN_AM)
     await openAsMember(page, request)
     const noodle = row(page, '老北京炸酱面馆')
+    // rows are drawn while on screen
+    await noodle.scrollIntoViewIfNeeded()
     await expect(noodle.getByText(/接单剩余时间/)).toContainText('00:00:2')
     const before = await page.locator('article.row h3').allTextContents()
     expect(before.indexOf('老北京炸酱面馆')).toBeLessThan(before.indexOf('湘味蒸菜'))
@@ -90,6 +92,8 @@ test.describe('home list', () => {
     await pinClocks(page, request, TEN_AM)
     await openAsMember(page, request)
     // an expired row lies under its grey mask, which opens the restaurant like the row
+    await row(page, '粤式烧腊饭堂').scrollIntoViewIfNeeded()
+    await expect(row(page, '粤式烧腊饭堂')).toHaveClass(/row--grey/)
     await row(page, '粤式烧腊饭堂').click()
     await expect.poll(async () => (await (await rt(page)).evaluate((r) => r.stack().at(-1)))).toEqual(
       expect.objectContaining({ route: 'pages/sale/index', options: { id: '104', date: '2027-03-10', expired: '1', orderType: '2', from: 'index', isBottom: 'false' } }),
