@@ -23,6 +23,7 @@ import { fetchActivityState, fetchAdTipsEnabled, fetchIndexDays, fetchIsQyWechat
 import { getHomeListDirty, getToken, removeFloorList, removeHomeListDirty } from '@/utils/storage'
 import { rateLimit } from '@/utils/timers'
 import { createLogger } from '@/utils/logger'
+import { locationHelper } from '@/utils/location'
 import { removeStorageSync } from '@/runtime'
 import { buildDayList, isSelectedDateToday, isTodayAfter19, pagesOfFour, placeholderDays } from './day-tabs'
 import { headerFade, isStickyAt, type DeviceShape } from './scroll-rules'
@@ -213,7 +214,10 @@ export function useHomeLoad() {
       void address.deliverySettingStep()
       loadActivityState()
     }
-    if (isTourist() && query.locate === 'true') logger.info('定位设置', query.locate)
+    if (isTourist() && query.locate === 'true') {
+      logger.info('定位设置', query.locate)
+      locationHelper.setupWeChatLocation(() => {}).catch(() => undefined)
+    }
     removeStorageSync('errMsg')
     loaded.value = true
   }
