@@ -1,5 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './support/app'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { openApp, type OpenAppOptions } from './support/app'
+import { SeedMemberIds, tokenFor } from './support/fixture'
+
+// A signed-in member, so that built pages stay where they are opened.
+async function start(page: Page, request: APIRequestContext, options: OpenAppOptions = {}) {
+  await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), ...options })
+}
 
 type Rt = {
   stack: () => Array<{ route: string; options: Record<string, string>; flags: Record<string, unknown> }>
@@ -10,10 +16,11 @@ type Rt = {
 const stackRoutes = (page: Page) => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.stack().map((p) => p.route))
 const exited = (page: Page) => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.exited)
 const open = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __rt: Rt }).__rt.navigateTo(u), url)
+const pullDowns = (page: Page) => page.evaluate(() => (window as unknown as { __rt: { pullDowns: string[] } }).__rt.pullDowns)
 const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 })
 
-test('a fresh start shows the entry page with the tab bar', async ({ page }) => {
-  await openApp(page)
+test('a fresh start shows the entry page with the tab bar', async ({ page, request }) => {
+  await start(page, request)
   await expect(page.getByRole('button', { name: '订餐' })).toBeVisible()
   expect(await stackRoutes(page)).toEqual(['pages/perchase/index'])
   await page.screenshot({ path: '/tmp/r-shots/start.png' })
@@ -24,8 +31,8 @@ test('a fresh start shows the entry page with the tab bar', async ({ page }) => 
   await page.screenshot({ path: '/tmp/r-shots/orders-tab.png' })
 })
 
-test('the browser back button goes back one page; on the only page it leaves the app and keeps the page', async ({ page }) => {
-  await openApp(page)
+test('the browser back button goes back one page; on the only page it leaves the app and keeps the page', async ({ page, request }) => {
+  await start(page, request)
   await expect(page.getByRole('button', { name: '订餐' })).toBeVisible()
   await open(page, '/pages/my/about')
   await open(page, '/pages/my/setting?from=me')
@@ -53,8 +60,8 @@ test('the browser back button goes back one page; on the only page it leaves the
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/perchase/index'])
 })
 
-test('the address hash opens its page as the only page, with its query as written', async ({ page }) => {
-  await openApp(page, { path: '/pages/my/about?id=7&name=%E5%A5%BD', launch: { scene: 1007 } })
+test('the address hash opens its page as the only page, with its query as written', async ({ page, request }) => {
+  await start(page, request, { path: '/pages/my/about?id=7&name=%E5%A5%BD', launch: { scene: 1007 } })
   await expect(title(page, '关于塔文')).toBeVisible()
   const state = await page.evaluate(() => {
     const rt = (window as unknown as { __rt: Rt }).__rt
@@ -82,17 +89,82 @@ async function dragDown(page: Page, distance: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-test('a pull-down reaches only the pages flagged for it', async ({ page }) => {
-  await openApp(page, { path: '/pages/wallet/index' })
+test('a pull-down reaches only the pages flagged for it', async ({ page, request }) => {
+  await start(page, request, { path: '/pages/wallet/index' })
   await expect(title(page, '钱包明细')).toBeVisible()
   await dragDown(page, 240)
-  await expect(page.getByRole('status', { name: '正在刷新' })).toBeVisible()
+  await expect.poll(() => pullDowns(page)).toEqual(['pages/wallet/index'])
   await page.screenshot({ path: '/tmp/r-shots/pull-down.png' })
 
   await open(page, '/pages/my/about')
   await expect(title(page, '关于塔文')).toBeVisible()
   await dragDown(page, 240)
   await page.waitForTimeout(300)
+  expect(await pullDowns(page)).toEqual(['pages/wallet/index'])
   await expect(page.getByRole('status', { name: '正在刷新' })).toHaveCount(0)
-  expect(await page.evaluate(() => (window as unknown as { __rt: { isRefreshing: () => boolean } }).__rt.isRefreshing())).toBe(false)
+  // a short drag on the pull-down page does not refresh either
+  await page.goBack()
+  await expect(title(page, '钱包明细')).toBeVisible()
+  await page.evaluate(() => (window as unknown as { __rt: { stopPullDown: () => void } }).__rt.stopPullDown())
+  await dragDown(page, 60)
+  await page.waitForTimeout(300)
+  expect(await pullDowns(page)).toEqual(['pages/wallet/index'])
+})
+
+type Feedback = {
+  feedback: {
+    showToast: (o: object) => void
+    showModal: (o: object) => Promise<unknown>
+    showActionSheet: (o: object) => Promise<unknown>
+  }
+  requestPermissions: (p: string[], a: Record<string, string>, holdMs: number) => Promise<unknown>
+}
+type Win = { __rt: Feedback; __answer: Promise<unknown> }
+
+test('toast, modal, action sheet and permission tips are found by role and answer the tapped button', async ({ page, request }) => {
+  await start(page, request, { device: 'ios', path: '/pages/my/about' })
+  await expect(title(page, '关于塔文')).toBeVisible()
+  await page.evaluate(() => (window as unknown as Win).__rt.feedback.showToast({ title: '保存成功' }))
+  await expect(page.getByRole('status').filter({ hasText: '保存成功' })).toBeVisible()
+  await page.screenshot({ path: '/tmp/r-shots/toast.png' })
+
+  await page.evaluate(() => {
+    const w = window as unknown as Win
+    w.__answer = w.__rt.feedback.showModal({ content: '权限已经被拒绝，请前往设置中开启', confirmText: '前往开启' })
+  })
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('权限已经被拒绝，请前往设置中开启')
+  await page.screenshot({ path: '/tmp/r-shots/modal.png' })
+  await dialog.getByRole('button', { name: '前往开启' }).click()
+  expect(await page.evaluate(() => (window as unknown as Win).__answer)).toEqual({ confirm: true, cancel: false })
+  await expect(dialog).toHaveCount(0)
+
+  await page.evaluate(() => {
+    const w = window as unknown as Win
+    w.__answer = w.__rt.feedback.showActionSheet({ itemList: ['拍照', '从相册选择'] }).catch((e) => e)
+  })
+  await expect(page.getByRole('dialog').getByRole('button', { name: '从相册选择' })).toBeVisible()
+  await page.screenshot({ path: '/tmp/r-shots/sheet.png' })
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+  expect(await page.evaluate(() => (window as unknown as Win).__answer)).toEqual({ errMsg: 'showActionSheet:fail cancel' })
+
+  // the app's own tip table is installed at launch; the tip shows while the request is pending
+  await page.evaluate(() => {
+    void (window as unknown as Win).__rt.requestPermissions(['android.permission.CAMERA'], {}, 1500)
+  })
+  await expect(page.getByRole('status').filter({ hasText: '正在请求摄像头权限' })).toBeVisible()
+  await page.screenshot({ path: '/tmp/r-shots/permission.png' })
+  await expect(page.getByRole('status').filter({ hasText: '正在请求摄像头权限' })).toHaveCount(0)
+})
+
+test('the phone column: rpx follows its width, and a wide screen keeps a centred 480 px column', async ({ page, request }) => {
+  await start(page, request)
+  await expect(page.getByRole('button', { name: '订餐' })).toBeVisible()
+  const rpx = () => page.evaluate(() => getComputedStyle(document.querySelector('.rt-column')!).getPropertyValue('--rpx').trim())
+  expect(await rpx()).toBe(`${390 / 750}px`)
+  await page.setViewportSize({ width: 1200, height: 800 })
+  await expect.poll(rpx).toBe(`${480 / 750}px`)
+  const box = await page.getByRole('navigation', { name: '标签栏' }).boundingBox()
+  expect(box).toMatchObject({ x: 360, width: 480 })
+  await page.screenshot({ path: '/tmp/r-shots/wide.png' })
 })

@@ -3,7 +3,7 @@
 import { nextTick } from 'vue'
 import { fireHook, livePages, stack, topEntry } from './core'
 import { backKey, exitCount, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, switchTab } from './navigation'
-import { startPullDownRefresh } from './pull-down'
+import { pullDownLog, startPullDownRefresh, stopPullDownRefresh } from './pull-down'
 import { lastShare, shareFromButton, shareFromMenu } from './page-share'
 import { actionSheetLog, answerActionSheet, answerModal, liveToast, modalLog, modalQueue, resetFeedback, toastLog, actionSheet } from './feedback'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
@@ -39,6 +39,11 @@ export const rt = {
   /** A pull-down at the top of the current page; false when the page has no pull-down. */
   pullDown: () => startPullDownRefresh(),
   isRefreshing: () => !!topEntry()?.pull.refreshing,
+  stopPullDown: () => stopPullDownRefresh(),
+  /** Routes of the pages whose pull-down refresh started, oldest first. */
+  get pullDowns() {
+    return pullDownLog.map((p) => p.route)
+  },
   reachBottom: () => {
     fireHook(top(), 'reachBottom')
   },
@@ -127,4 +132,5 @@ export async function resetRuntime(): Promise<void> {
   resetFeedback()
   resetPermissions()
   lastShare.value = null
+  pullDownLog.splice(0)
 }

@@ -10,8 +10,12 @@ function allowed(entry: PageEntry | undefined): entry is PageEntry {
   return !!entry && !!entry.record.pullDownRefresh && !entry.unloaded
 }
 
+/** Every refresh that started, for tests. */
+export const pullDownLog: Array<{ route: string; time: number }> = []
+
 function begin(entry: PageEntry): void {
   if (entry.pull.refreshing) return
+  pullDownLog.push({ route: entry.instance.route, time: Date.now() })
   entry.pull.refreshing = true
   entry.pull.distance = PULL_TRIGGER
   fireHook(entry, 'pullDownRefresh')
