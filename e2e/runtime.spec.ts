@@ -60,6 +60,33 @@ test('the browser back button goes back one page; on the only page it leaves the
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/perchase/index'])
 })
 
+test('history entries stay in step when the app goes back several pages, redirects and relaunches', async ({ page, request }) => {
+  await start(page, request)
+  await expect(page.getByRole('button', { name: '订餐' })).toBeVisible()
+  const nav = (fn: string, arg: string | number) =>
+    page.evaluate(([f, a]) => (window as unknown as { __rt: Record<string, (x: unknown) => Promise<void>> }).__rt[f as string](a), [fn, arg] as const)
+  await open(page, '/pages/my/about')
+  await open(page, '/pages/my/setting')
+  await open(page, '/pages/wallet/index')
+  await nav('navigateBack', 2)
+  await expect.poll(() => page.url()).toContain('#/pages/my/about')
+  await nav('redirectTo', '/pages/my/coupon?type=1')
+  await expect.poll(() => page.url()).toContain('#/pages/my/coupon?type=1')
+  await page.goBack()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/perchase/index'])
+  await expect.poll(() => page.url()).toContain('#/pages/perchase/index')
+
+  await open(page, '/pages/my/about')
+  await open(page, '/pages/my/setting')
+  await nav('reLaunch', '/pages/wallet/index?from=pay')
+  await expect(title(page, '钱包明细')).toBeVisible()
+  await expect.poll(() => page.url()).toContain('#/pages/wallet/index?from=pay')
+  await page.goBack()
+  await expect.poll(() => exited(page)).toBe(1)
+  expect(await stackRoutes(page)).toEqual(['pages/wallet/index'])
+  await expect(title(page, '钱包明细')).toBeVisible()
+})
+
 test('the address hash opens its page as the only page, with its query as written', async ({ page, request }) => {
   await start(page, request, { path: '/pages/my/about?id=7&name=%E5%A5%BD', launch: { scene: 1007 } })
   await expect(title(page, '关于塔文')).toBeVisible()

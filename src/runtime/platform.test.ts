@@ -15,6 +15,8 @@ import {
   registerApp,
   setPermissionTips,
   shareFromButton,
+  setNavigationBarTitle,
+  navigateTo,
   AppShell,
 } from './index'
 import { rt } from './drivers'
@@ -167,5 +169,23 @@ describe('page events', () => {
     state = 'visible'
     document.dispatchEvent(new Event('visibilitychange'))
     expect(log).toEqual(['app:show', 'page:show', 'app:hide', 'page:hide', 'app:show', 'page:show'])
+  })
+})
+
+describe('system navigation bar', () => {
+  it('shows the page title, a back arrow above the bottom page, and nothing on pages that draw their own bar', async () => {
+    const app = await mountTestApp([
+      { path: 'pages/home/index', component: Blank, tabIndex: 0, title: '订餐', ownNavigationBar: true },
+      { path: 'pages/a/a', component: Blank, title: '详情' },
+    ])
+    const bars = () => app.findAll('.rt-page').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.find('.rt-navbar'))
+    expect(bars()[0].exists()).toBe(false)
+    await navigateTo('/pages/a/a')
+    await settle()
+    expect(bars()[0].find('h1').text()).toBe('详情')
+    expect(bars()[0].find('button[aria-label="返回"]').exists()).toBe(true)
+    await setNavigationBarTitle({ title: '新标题' })
+    await settle()
+    expect(bars()[0].find('h1').text()).toBe('新标题')
   })
 })
