@@ -99,4 +99,15 @@ describe('wheel column', () => {
     await button('确定').trigger('click')
     expect(wrapper.emitted('confirm')).toEqual([[{ year: 2024, month: 3 }]])
   })
+
+  it('a lifted finger reports the entry under the band before the scroll comes to rest', async () => {
+    const { wrapper, picker, button } = mountAt('2026-03-15T10:00:00')
+    picker.open([])
+    await flushPromises()
+    const column = wrapper.findAll('[role="listbox"]')[1].element as HTMLElement
+    column.scrollTop = 44 * 6
+    column.dispatchEvent(new Event('touchend'))
+    await button('确定').trigger('click')
+    expect(wrapper.emitted('confirm')).toEqual([[{ year: 2026, month: 6 }]])
+  })
 })
