@@ -165,6 +165,28 @@ describe('useRepeatTimer', () => {
   })
 })
 
+describe('a start after the owning scope has gone', () => {
+  // e.g. a list reply that arrives after its page unloaded and starts the pay-state polling
+  it.each([
+    ['useRepeatTimer', () => useRepeatTimer(vi.fn())],
+    ['useCountdown', () => useCountdown(60)],
+  ])('%s arms no timer', (_name, make) => {
+    const { value: t, dispose } = inScope(make)
+    dispose()
+    t.start()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('useRepeatTimer does not call fn either', () => {
+    const fn = vi.fn()
+    const { value: t, dispose } = inScope(() => useRepeatTimer(fn))
+    dispose()
+    t.start()
+    vi.advanceTimersByTime(5000)
+    expect(fn).not.toHaveBeenCalled()
+  })
+})
+
 describe('rateLimit', () => {
   it('holds calls back during the first wait ms and runs the last of the burst', () => {
     const fn = vi.fn()

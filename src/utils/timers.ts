@@ -5,8 +5,16 @@ import { msPerSecond } from './date'
 
 type Timer = ReturnType<typeof setTimeout>
 
-function disposeWithScope(stop: () => void): void {
-  if (getCurrentScope()) onScopeDispose(stop)
+// Stops the timer with its scope and reports whether the scope has gone, so that a start()
+// from a late callback (a reply that lands after the page unloaded) cannot re-arm it.
+function disposeWithScope(stop: () => void): () => boolean {
+  let disposed = false
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      disposed = true
+      stop()
+    })
+  return () => disposed
 }
 
 export interface CountdownControl {
@@ -44,13 +52,14 @@ export function useCountdown(seconds = 60): CountdownControl {
   }
 
   function start(): void {
+    if (isDisposed()) return
     stop()
     duration.value = seconds
     running.value = true
     tick()
   }
 
-  disposeWithScope(stop)
+  const isDisposed = disposeWithScope(stop)
   return { duration, running, start, stop }
 }
 
@@ -83,11 +92,12 @@ export function useRepeatTimer(fn: () => unknown, interval = 1000): RepeatTimer 
   }
 
   function start(): void {
+    if (isDisposed()) return
     stop()
     run()
   }
 
-  disposeWithScope(stop)
+  const isDisposed = disposeWithScope(stop)
   return { start, stop }
 }
 
