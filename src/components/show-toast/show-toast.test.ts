@@ -9,6 +9,7 @@ describe('show-toast', () => {
     ['black', '拉黑成功', 'icon-laheichenggong'],
     ['', '已解除拉黑', null],
     ['remove-black', '已解除拉黑', null],
+    ['constructor', '已解除拉黑', null],
   ])('tipType "%s" shows "%s"', (tipType, text, icon) => {
     const wrapper = mount(ShowToast, { props: { visible: true, tipType } })
     expect(wrapper.get('[role="status"]').text()).toBe(text)
