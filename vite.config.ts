@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxToCss } from './scripts/rpx-postcss'
+import { rpxToCss } from './scripts/rpx-postcss.ts'
 
 export default defineConfig({
   base: './',
