@@ -46,6 +46,7 @@ test.describe('login entry page', () => {
     await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
     await page.getByRole('button', { name: '微信一键登录' }).click()
     await expect(page.getByText('请阅读并勾选用户协议')).toBeVisible()
+    await page.waitForTimeout(450) // the tip fades in
     await shot(page, 'entry-licence-tip')
     await page.getByRole('checkbox').click()
     await expect(page.getByText('请阅读并勾选用户协议')).toBeHidden()
@@ -187,6 +188,10 @@ test('apply-to-join page', async ({ page }) => {
   await page.getByRole('link', { name: '申请加入' }).click()
   await expect(page.getByText('2.加入企业')).toBeVisible()
   await expect(page.getByText('通过企业账号 添加员工个人的订餐账号')).toBeVisible()
+  // every picture of the page comes from the image host and loads
+  const pictures = page.locator('.apply img')
+  await expect(pictures).toHaveCount(5)
+  await expect.poll(() => pictures.evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth > 0).length)).toBe(5)
   await shot(page, 'apply')
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/groupmeallogin/)

@@ -137,20 +137,18 @@ const banner = (w: number, h: number, title: string, sub: string) => `
 add(mini('inviteIV-share-pic1.jpg'), 500, 400, banner(500, 400, '塔文外卖', '花少钱，吃好饭'))
 add(mini('inviteIV-share-pic2.jpg'), 500, 400, banner(500, 400, '帮我助力', '送你外卖券！'))
 add(mini('apply-settle-top.png'), 750, 360, banner(750, 360, '企业入驻塔文外卖', '员工订餐 · 企业补贴 · 准时送达'))
-const steps = ['提交申请', '顾问联系', '开通账号']
+// The heading of the apply page's steps; the step names themselves are text on the page.
+const headingRule = (x1: number, x2: number) =>
+  `<path d="M${x1} 60 H${x2}" stroke="#cfe6c8" stroke-width="3" stroke-linecap="round"/><circle cx="${x2 + (x2 > x1 ? 10 : -10)}" cy="60" r="5" fill="#8fc283"/>`
 add(
   mini('settled-process.png'),
   690,
-  180,
-  steps
-    .map((s, i) => {
-      const x = 115 + i * 230
-      return `<circle cx="${x}" cy="62" r="36" fill="${GREEN}"/><text x="${x}" y="76" text-anchor="middle" font-size="38" font-weight="bold" fill="#fff" ${FONT}>${i + 1}</text>
-        <text x="${x}" y="150" text-anchor="middle" font-size="28" fill="#333" ${FONT}>${s}</text>
-        ${i < 2 ? `<path d="M${x + 56} 62 H${x + 170} M${x + 158} 50 L${x + 172} 62 L${x + 158} 74" fill="none" stroke="#b9d5b0" stroke-width="5" stroke-linecap="round"/>` : ''}`
-    })
-    .join(''),
+  120,
+  `${headingRule(150, 230)}${headingRule(540, 460)}
+   <text x="345" y="74" text-anchor="middle" font-size="40" font-weight="bold" fill="${GREEN}" letter-spacing="4" ${FONT}>入驻流程</text>
+   <text x="345" y="110" text-anchor="middle" font-size="22" fill="#9a9a9a" letter-spacing="2" ${FONT}>三步开通 · 员工即可订餐</text>`,
 )
+add(mini('arrow-bottom.png'), 48, 48, `<path d="M12 18 L24 30 L36 18" fill="none" stroke="#8fc283" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
 
 // Restaurant logos (with "s_" thumbnails) and dish pictures
 const restaurants: Array<[string, string]> = [
