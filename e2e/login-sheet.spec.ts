@@ -41,6 +41,7 @@ test('a tourist logs in with a password from the home page sheet', async ({ page
   await sheet(page).getByLabel('密码').fill(demoPassword)
   await sheet(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('请阅读并勾选用户协议')).toBeVisible()
+  await page.waitForTimeout(450) // the tip fades in
   await shot(page, 'sheet-password-tip')
   await sheet(page).getByRole('checkbox').click()
   await sheet(page).getByRole('button', { name: '登录', exact: true }).click()
