@@ -195,3 +195,33 @@ test('the phone column: rpx follows its width, and a wide screen keeps a centred
   expect(box).toMatchObject({ x: 360, width: 480 })
   await page.screenshot({ path: '/tmp/r-shots/wide.png' })
 })
+
+test.describe('layers over the shell', () => {
+  /** Number of lines the live toast's text takes. */
+  const toastLines = (page: Page) =>
+    page.evaluate(() => {
+      const text = document.querySelector('.rt-toast__text')!
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+  const showToast = (page: Page, title: string, icon: string) =>
+    page.evaluate(([t, i]) => (window as unknown as Win).__rt.feedback.showToast({ title: t, icon: i, duration: 60_000 }), [title, icon])
+
+  for (const [text, icon, lines] of [
+    ['登录已过期，请重新登录', 'none', 1],
+    ['已复制', 'success', 1],
+    ['订单已为您保留，可在订单列表中继续支付', 'none', 2],
+  ] as const) {
+    test(`a toast "${text}" sizes itself to its text within 70 % of the column`, async ({ page, request }) => {
+      await start(page, request, { path: '/pages/my/about' })
+      await expect(title(page, '关于塔文')).toBeVisible()
+      await showToast(page, text, icon)
+      const box = (await page.getByRole('status').filter({ hasText: text }).boundingBox())!
+      expect(await toastLines(page)).toBe(lines)
+      expect(box.width).toBeLessThanOrEqual(390 * 0.7 + 0.5)
+      expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(1)
+      if (lines === 1 && icon === 'none') await page.screenshot({ path: '/tmp/r-shots/toast-one-line.png' })
+    })
+  }
+})
