@@ -224,4 +224,27 @@ test.describe('layers over the shell', () => {
       if (lines === 1 && icon === 'none') await page.screenshot({ path: '/tmp/r-shots/toast-one-line.png' })
     })
   }
+
+  test('a fixed layer of a tab page covers the tab bar', async ({ page, request }) => {
+    await start(page, request)
+    const bar = page.getByRole('navigation', { name: '标签栏' })
+    await expect(bar).toBeVisible()
+    // the home page's loading mask covers everything while it loads
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __rt: { liveToast: unknown } }).__rt.liveToast)).toBeNull()
+    const hit = await page.evaluate(() => {
+      const layer = document.createElement('div')
+      layer.id = 'sheet-probe'
+      layer.style.cssText = 'position:fixed;left:0;right:0;bottom:0;height:200px;z-index:10000001;background:#fff'
+      document.querySelector('section[data-route="pages/perchase/index"] .rt-page__scroller')!.appendChild(layer)
+      const tabs = document.querySelector('.rt-tabbar')!.getBoundingClientRect()
+      const probe = layer.getBoundingClientRect()
+      const el = document.elementFromPoint(tabs.left + tabs.width / 2, tabs.top + tabs.height / 2)
+      return { onTabBar: el?.id || el?.className, bottom: probe.bottom, tabsBottom: tabs.bottom }
+    })
+    expect(hit).toEqual({ onTabBar: 'sheet-probe', bottom: hit.tabsBottom, tabsBottom: 844 })
+    // the tabs still answer taps when nothing covers them
+    await page.evaluate(() => document.getElementById('sheet-probe')!.remove())
+    await bar.getByRole('button', { name: '我的' }).tap()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/me/index'])
+  })
 })
