@@ -90,6 +90,7 @@ test('history entries stay in step when the app goes back several pages, redirec
 test('the address hash opens its page as the only page, with its query as written', async ({ page, request }) => {
   await start(page, request, { path: '/pages/my/about?id=7&name=%E5%A5%BD', launch: { scene: 1007 } })
   await expect(title(page, '关于塔文')).toBeVisible()
+  await expect(page).toHaveTitle('关于塔文')
   const state = await page.evaluate(() => {
     const rt = (window as unknown as { __rt: Rt }).__rt
     return rt.stack()

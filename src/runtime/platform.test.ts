@@ -188,4 +188,20 @@ describe('system navigation bar', () => {
     await settle()
     expect(bars()[0].find('h1').text()).toBe('新标题')
   })
+
+  it('names the browser tab after the page on show, also one that draws its own bar', async () => {
+    await mountTestApp([
+      { path: 'pages/home/index', component: Blank, tabIndex: 0, title: '订餐', ownNavigationBar: true },
+      { path: 'pages/a/a', component: Blank, title: '详情' },
+    ])
+    expect(document.title).toBe('订餐')
+    await navigateTo('/pages/a/a')
+    expect(document.title).toBe('详情')
+    await setNavigationBarTitle({ title: '新标题' })
+    await settle()
+    expect(document.title).toBe('新标题')
+    await rt.navigateBack()
+    await settle()
+    expect(document.title).toBe('订餐')
+  })
 })
