@@ -31,6 +31,20 @@ test('a fresh start shows the entry page with the tab bar', async ({ page, reque
   await page.screenshot({ path: '/tmp/r-shots/orders-tab.png' })
 })
 
+test('a fresh start loads every resource it asks for', async ({ page, request }) => {
+  // the browser's own requests (the tab icon) reach only its log, not the page's events
+  const cdp = await page.context().newCDPSession(page)
+  const failed: string[] = []
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    if (entry.source === 'network') failed.push(`${entry.url} ${entry.text}`)
+  })
+  await cdp.send('Log.enable')
+  await start(page, request)
+  await expect(page.getByRole('button', { name: '订餐' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(failed).toEqual([])
+})
+
 test('the browser back button goes back one page; on the only page it leaves the app and keeps the page', async ({ page, request }) => {
   await start(page, request)
   await expect(page.getByRole('button', { name: '订餐' })).toBeVisible()
