@@ -44,7 +44,7 @@ export default defineConfig({
   webServer: {
     command: `node --import tsx dev-api/server.ts`,
     // DIST_DIR lets parallel runs serve their own build.
-    env: { PORT: String(port), TZ: 'Asia/Shanghai', DIST_DIR: process.env.DIST_DIR ?? 'dist' },
+    env: { PORT: String(port), TZ: 'Asia/Shanghai', DIST_DIR: process.env.DIST_DIR ?? 'dist', DEV_API_EXIT_WITH_PARENT: '1' },
     url: `http://127.0.0.1:${port}/__fixture/health`,
     reuseExistingServer: false,
     timeout: 30_000,
