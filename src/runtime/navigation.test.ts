@@ -202,6 +202,43 @@ describe('pages talking through the stack', () => {
     expect(rt.stack()[0].flags).toEqual({ sortIsChange: true })
   })
 
+  it.each([
+    ['navigateBack', () => navigateBack()],
+    ['the back key', () => rt.backKey()],
+    ['navigateBack(2) from the page above', () => navigateTo('/pages/a/a').then(() => navigateBack({ delta: 2 }))],
+  ])('a page leaving by %s sets a flag on the page below while it unloads, and that page sees it on show', async (_, leave) => {
+    const seen: unknown[] = []
+    const Below = defineComponent({
+      setup() {
+        const page = useCurrentPage()
+        onShow(() => seen.push(page.flags.comeFromNextPage))
+        return () => h('div')
+      },
+    })
+    const Leaving = defineComponent({
+      setup() {
+        const page = useCurrentPage()
+        onUnload(() => {
+          const all = getCurrentPages()
+          const i = all.findIndex((p) => p.id === page.id)
+          all[i - 1].flags.comeFromNextPage = true
+        })
+        return () => h('div')
+      },
+    })
+    await mountTestApp([
+      { path: 'pages/home/index', component: tracked('home') },
+      { path: 'pages/submit/index', component: Below },
+      { path: 'pages/service/index', component: Leaving },
+      { path: 'pages/a/a', component: tracked('a') },
+    ])
+    await navigateTo('/pages/submit/index')
+    await navigateTo('/pages/service/index')
+    await leave()
+    expect(routes()).toEqual(['pages/home/index', 'pages/submit/index'])
+    expect(seen).toEqual([undefined, true])
+  })
+
   it('a page keeps its timers while covered and loses them when unloaded', async () => {
     const ticks = ref(0)
     const Timed = defineComponent({

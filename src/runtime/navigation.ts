@@ -149,19 +149,26 @@ export function redirectTo(opts: NavigateOptions | string): Promise<void> {
     const target = resolveTarget('redirectTo', opts)
     if (isTabRoute(target.route)) throw fail('redirectTo', `can not redirectTo a tabbar page "/${target.route}"`)
     const component = await loadComponent('redirectTo', target.route)
-    const old = stack.pop()
-    if (old) {
-      // a tab page leaves the stack but keeps its instance
-      if (isTabRoute(old.instance.route)) hide(old)
-      else unload(old)
-    }
+    if (stack.length) closeTop()
     const entry = await openNew(target, component, (e) => stack.push(e))
     emit({ kind: 'replace', entry }, 'api')
   })
 }
 
+/** Takes the top page off the stack: a tab page keeps its instance (hidden), any other unloads. */
+function closeTop(): void {
+  const e = topEntry()!
+  // the page is still on the stack while its hooks run, so it can reach the page below
+  if (isTabRoute(e.instance.route)) hide(e)
+  else unload(e)
+  stack.pop()
+}
+
 function unloadAll(): void {
-  while (stack.length) unload(stack.pop()!)
+  while (stack.length) {
+    unload(topEntry()!)
+    stack.pop()
+  }
   for (const e of [...livePages]) unload(e)
   tabCache.clear()
 }
@@ -186,11 +193,7 @@ export function switchTab(opts: NavigateOptions | string): Promise<void> {
     if (top && stack.length === 1 && top.instance.route === target.route) return
     const kept = tabCache.get(target.route)
     const component = kept ? null : await loadComponent('switchTab', target.route)
-    while (stack.length) {
-      const e = stack.pop()!
-      if (isTabRoute(e.instance.route)) hide(e)
-      else unload(e)
-    }
+    while (stack.length) closeTop()
     let entry: PageEntry
     if (kept) {
       stack.push(kept)
@@ -211,11 +214,7 @@ export function navigateBack(opts?: { delta?: number }): Promise<void> {
 async function backNow(delta: number, cause: NavCause): Promise<void> {
   const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stack.length - 1)
   if (n < 1) return
-  for (let i = 0; i < n; i++) {
-    const e = stack.pop()!
-    if (isTabRoute(e.instance.route)) hide(e)
-    else unload(e)
-  }
+  for (let i = 0; i < n; i++) closeTop()
   const top = topEntry()!
   await show(top)
   emit({ kind: 'back', delta: n, entry: top }, cause)
