@@ -73,6 +73,8 @@ test.describe('app shell', () => {
       const section = pageSection(page, route)
       try {
         await expect(section).toBeVisible()
+        // the browser tab names every page, also one that draws its own bar
+        await expect(page).toHaveTitle(title)
         if ((await section.getByText('页面建设中').count()) > 0) {
           await expect(section.getByRole('heading', { name: title, exact: true }).first()).toBeVisible()
         } else if ((await section.locator('.rt-navbar').count()) > 0) {
