@@ -1,15 +1,43 @@
-// Benchmark of the home list's count-downs (not a test): main-thread time per second of ticking
-// for the real list and for a naive one (a timer per row), on 200 and 1000 restaurants, under a
-// 4x CPU slowdown; and the time from opening the app to the first restaurant row.
+// Benchmark of the home list's count-downs (not a test): main-thread busy time per second of
+// ticking for the real list and for a naive one (a timer per row), on 200 and 1000 restaurants,
+// under a 4x CPU slowdown; and the time from opening the app to the first restaurant row.
 //   node scripts/bench-home.mjs            (builds into /tmp/dist-bench-home first)
 //   DIST_DIR=/tmp/dist-x node scripts/bench-home.mjs   (uses an existing build)
+//   BENCH_SECONDS=8 BENCH_SIZES=200,1000 BENCH_TOP=8 BENCH_TRACE_DIR=/tmp/traces
+//
+// Busy time is read from a trace of the renderer's main thread: the sum of its top-level task
+// durations in the window, split by the self time of the events inside them (script, style,
+// layout, paint/composite, GC, other). Both lists get the same seeded data, the same pinned
+// clocks (server and browser both at 10:00 and running, so the run does not depend on the time
+// of day) and the same window.
 import { spawn, execSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 
 const PORT = Number(process.env.BENCH_PORT ?? 4228)
 const BASE = `http://127.0.0.1:${PORT}`
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8)
-const SIZES = [200, 1000]
+const WARM_UP_MS = 3000
+const SIZES = (process.env.BENCH_SIZES ?? '200,1000').split(',').map(Number)
+const TOP = Number(process.env.BENCH_TOP ?? 0)
+const TRACE_DIR = process.env.BENCH_TRACE_DIR
+// A Wednesday, 10:00 in Asia/Shanghai: lunch is today's open period and ticks.
+const PINNED = Date.parse('2027-03-10T10:00:00+08:00')
+
+// The categories of a performance recording, plus 'blink' so that observer and hit-test work
+// has a name; BENCH_DETAIL=0 leaves that out (less tracing overhead, more of it under "other").
+const CATEGORIES = [
+  '-*',
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.gc',
+  'blink.user_timing',
+  ...(process.env.BENCH_DETAIL === '0' ? [] : ['blink']),
+]
+const NAIVE = process.env.BENCH_NAIVE !== '0'
 
 function chromiumPath() {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -31,23 +59,147 @@ async function waitHealthy() {
   throw new Error('dev API did not start')
 }
 
-const post = (path, data) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data ?? {}) }).then((r) => r.json())
+const post = (path, data) =>
+  fetch(`${BASE}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data ?? {}) }).then(async (r) => {
+    if (!r.ok) throw new Error(`${path} answered ${r.status}: ${await r.text()}`)
+    return r.json()
+  })
 
 async function prepare(size) {
   await post('/__fixture/reset')
+  await post('/__fixture/clock', { now: PINNED, running: true })
   await post('/__fixture/state', { area: 'home', restaurants: size })
   return (await post('/__fixture/token', { memberId: 1 })).token
 }
 
-async function metric(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  const get = (n) => metrics.find((m) => m.name === n)?.value ?? 0
-  return { task: get('TaskDuration'), script: get('ScriptDuration'), layout: get('LayoutDuration'), style: get('RecalcStyleDuration') }
+// Shifts the browser's wall clock to the pinned moment; it keeps running and timers are the real ones.
+function shiftDate(at) {
+  const RealDate = Date
+  const shift = at - RealDate.now()
+  class ShiftedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + shift)
+      else super(...args)
+    }
+    static now() {
+      return RealDate.now() + shift
+    }
+  }
+  globalThis.Date = ShiftedDate
+}
+
+// ---- trace analysis -------------------------------------------------------------------------
+
+const SCRIPT = new Set([
+  'FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'EventDispatch',
+  'RunMicrotasks', 'v8.run', 'v8.callFunction', 'V8.Execute', 'v8.compile', 'v8.compileModule', 'V8.CompileCode', 'v8.produceCache',
+  'v8.produceModuleCache', 'V8.DeoptimizeCode', 'V8.StackGuard', 'XHRReadyStateChange', 'XHRLoad', 'ResizeObserverController::ProcessObservations',
+  'IntersectionObserverController::DeliverNotifications', 'v8.parseOnBackground', 'V8.ScriptCompiler', 'CpuProfiler::StartProfiling',
+])
+const STYLE = new Set(['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet', 'ScheduleStyleRecalculation', 'InvalidateLayout'])
+const LAYOUT = new Set(['Layout', 'LocalFrameView::layout'])
+const PAINT = new Set([
+  'PrePaint', 'Paint', 'PaintImage', 'PaintSetup', 'Layerize', 'UpdateLayer', 'UpdateLayerTree', 'CompositeLayers', 'Commit',
+  'Decode Image', 'ImageDecodeTask', 'Draw LazyPixelRef', 'Decode LazyPixelRef', 'RasterTask', 'ScrollLayer', 'PaintArtifactCompositor::Update',
+  'LocalFrameView::RunPaintLifecyclePhase', 'LocalFrameView::RunPrePaintLifecyclePhase',
+])
+function categoryOf(name) {
+  if (SCRIPT.has(name)) return 'script'
+  if (STYLE.has(name)) return 'style'
+  if (LAYOUT.has(name)) return 'layout'
+  if (PAINT.has(name)) return 'paint'
+  if (/GC|Scavenge|MarkCompact|Sweep|BlinkGC|CppGC|ThreadState::/i.test(name)) return 'gc'
+  return 'other'
+}
+
+function mainThreadOf(events) {
+  const started = events.find((e) => e.name === 'TracingStartedInBrowser')
+  const frames = started?.args?.data?.frames ?? []
+  const mainPid = frames.find((f) => !f.parent)?.processId
+  const threads = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const pick = threads.find((t) => t.pid === mainPid) ?? threads[0]
+  if (!pick) throw new Error('no renderer main thread in the trace')
+  return { pid: pick.pid, tid: pick.tid }
+}
+
+/** Busy time and self time by category (µs) of the main thread's tasks inside [from, to]. */
+function analyse(events, from, to) {
+  const { pid, tid } = mainThreadOf(events)
+  const mine = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && typeof e.dur === 'number' && e.ts + e.dur > from && e.ts < to)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+  const selfByName = new Map()
+  const byCategory = { script: 0, style: 0, layout: 0, paint: 0, gc: 0, other: 0 }
+  let busy = 0
+  let tasks = 0
+  let longest = 0
+  const stack = []
+  const clip = (e) => Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from))
+  const close = (e) => {
+    const own = Math.max(0, e.self)
+    selfByName.set(e.name, (selfByName.get(e.name) ?? 0) + own)
+    byCategory[e.cat2] += own
+  }
+  for (const raw of mine) {
+    while (stack.length && stack[stack.length - 1].end <= raw.ts) close(stack.pop())
+    const dur = clip(raw)
+    const parent = stack[stack.length - 1]
+    // An event that does not fit inside the open one is a stray from another track; skip it.
+    if (parent && raw.ts + raw.dur > parent.end + 1) continue
+    const e = { name: raw.name, end: raw.ts + raw.dur, self: dur, cat2: parent && categoryOf(raw.name) === 'other' ? parent.cat2 : categoryOf(raw.name) }
+    if (parent) parent.self -= dur
+    else {
+      busy += dur
+      tasks++
+      longest = Math.max(longest, dur)
+    }
+    stack.push(e)
+  }
+  while (stack.length) close(stack.pop())
+  return { busy, byCategory, selfByName, tasks, longest }
+}
+
+// ---- one run --------------------------------------------------------------------------------
+
+/** What the rows on screen show (clock texts) and the order of all rows. */
+function sample(page) {
+  return page.evaluate(() => {
+    const rows = [...document.querySelectorAll('article.row')]
+    const h = window.innerHeight
+    const visible = rows.filter((r) => {
+      const b = r.getBoundingClientRect()
+      return b.bottom > 0 && b.top < h
+    })
+    return {
+      clocks: visible.map((r) => r.querySelector('.row__clock')?.textContent ?? null).filter((t) => t !== null),
+      order: rows.map((r) => r.dataset.id),
+    }
+  })
+}
+
+/** How many rows changed place: all but the longest run of rows that kept their relative order. */
+function movedRows(before, after) {
+  const at = new Map(before.map((id, i) => [id, i]))
+  const tails = []
+  for (const id of after) {
+    const v = at.get(id)
+    if (v === undefined) continue
+    let lo = 0
+    let hi = tails.length
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1
+      if (tails[mid] < v) lo = mid + 1
+      else hi = mid
+    }
+    tails[lo] = v
+  }
+  return after.length - tails.length
 }
 
 async function run(browser, size, naive) {
   const token = await prepare(size)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  await context.addInitScript(shiftDate, PINNED)
   await context.addInitScript((t) => localStorage.setItem('rt:token', JSON.stringify({ t: 'string', v: t })), token)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -57,15 +209,60 @@ async function run(browser, size, naive) {
   await page.goto(naive ? `${BASE}/#/pages/perchase/index?benchNaive=1` : `${BASE}/`)
   await page.locator('article.row').first().waitFor()
   const firstRowMs = Date.now() - started
-  const rows = await page.locator('article.row').count()
-  await page.waitForTimeout(3000)
-  const a = await metric(cdp)
+  // Watch the list where clocks run: the first row in its last hour, mid-screen.
+  await page.evaluate(() => document.querySelector('article.row .row__clock')?.closest('article')?.scrollIntoView({ block: 'center' }))
+  await page.waitForTimeout(WARM_UP_MS)
+  const before = await sample(page)
+  await browser.startTracing(page, { categories: CATEGORIES })
+  const metricsBefore = await taskDuration(cdp)
+  await page.evaluate(() => performance.mark('bench-from'))
   await page.waitForTimeout(SECONDS * 1000)
-  const b = await metric(cdp)
+  await page.evaluate(() => performance.mark('bench-to'))
+  const metricsAfter = await taskDuration(cdp)
+  const buffer = await browser.stopTracing()
+  const after = await sample(page)
   await context.close()
-  const perSecond = ((b.task - a.task) * 1000) / SECONDS
-  const rate = (k) => ((b[k] - a[k]) * 1000) / SECONDS
-  return { perSecond, firstRowMs, rows, script: rate('script'), layout: rate('layout'), style: rate('style') }
+  if (TRACE_DIR) {
+    mkdirSync(TRACE_DIR, { recursive: true })
+    writeFileSync(`${TRACE_DIR}/${naive ? 'naive' : 'list'}-${size}.json`, buffer)
+  }
+  const events = JSON.parse(buffer.toString()).traceEvents
+  const mark = (n) => events.find((e) => e.name === n && e.cat?.includes('user_timing'))?.ts
+  const from = mark('bench-from')
+  const to = mark('bench-to')
+  if (from == null || to == null) throw new Error('window marks missing from the trace')
+  const seconds = (to - from) / 1e6
+  const a = analyse(events, from, to)
+  const perSecond = (us) => us / 1000 / seconds
+  return {
+    firstRowMs,
+    rows: after.order.length,
+    perSecond: perSecond(a.busy),
+    parts: Object.fromEntries(Object.entries(a.byCategory).map(([k, v]) => [k, perSecond(v)])),
+    top: [...a.selfByName].sort((x, y) => y[1] - x[1]).slice(0, TOP).map(([n, v]) => `${n} ${perSecond(v).toFixed(1)}`),
+    tasksPerSecond: a.tasks / seconds,
+    longestMs: a.longest / 1000,
+    metricPerSecond: ((metricsAfter - metricsBefore) * 1000) / SECONDS,
+    ticked: before.clocks.length > 0 && before.clocks.join() !== after.clocks.join(),
+    clocks: after.clocks.length,
+    moved: movedRows(before.order, after.order),
+  }
+}
+
+async function taskDuration(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+}
+
+const fmtParts = (p) => Object.entries(p).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')
+function describe(label, r) {
+  const lines = [
+    `  ${label.padEnd(6)} ${r.perSecond.toFixed(1).padStart(6)} ms/s  (${fmtParts(r.parts)})`,
+    `         ${r.tasksPerSecond.toFixed(1)} tasks/s, longest ${r.longestMs.toFixed(1)} ms; TaskDuration metric ${r.metricPerSecond.toFixed(1)} ms/s; ` +
+      `${r.clocks} clocks on screen ${r.ticked ? 'ticking' : 'NOT TICKING'}, ${r.moved} rows moved in the window`,
+  ]
+  if (r.top.length) lines.push(`         top self time (ms/s): ${r.top.join('; ')}`)
+  return lines.join('\n')
 }
 
 let dist = process.env.DIST_DIR
@@ -77,16 +274,22 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'dev-api/server.ts'],
 try {
   await waitHealthy()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
-  console.log(`home list count-down, CPU slowdown 4x, ${SECONDS} s of ticking per run`)
+  console.log(`home list count-down: main-thread busy time per second, CPU slowdown 4x, ${SECONDS} s window after ${WARM_UP_MS / 1000} s of warm-up`)
+  let failed = false
   for (const size of SIZES) {
     const real = await run(browser, size, false)
-    const naive = await run(browser, size, true)
-    const ratio = real.perSecond / naive.perSecond
-    console.log(
-      `${String(size).padStart(5)} restaurants: list ${real.perSecond.toFixed(1)} ms/s (script ${real.script.toFixed(1)}, style ${real.style.toFixed(1)}, layout ${real.layout.toFixed(1)}), naive ${naive.perSecond.toFixed(1)} ms/s (script ${naive.script.toFixed(1)}, style ${naive.style.toFixed(1)}, layout ${naive.layout.toFixed(1)}), ratio ${ratio.toFixed(3)}; first row after ${real.firstRowMs} ms (${real.rows} rows drawn)`,
-    )
+    const naive = NAIVE ? await run(browser, size, true) : null
+    const ratio = naive ? `; ratio to naive ${(real.perSecond / naive.perSecond).toFixed(3)}` : ''
+    console.log(`${size} restaurants: first row after ${real.firstRowMs} ms (${real.rows} rows drawn)${ratio}`)
+    console.log(describe('list', real))
+    if (naive) console.log(describe('naive', naive))
+    if (!real.ticked || (naive && !naive.ticked)) failed = true
   }
   await browser.close()
+  if (failed) {
+    console.error('a list did not tick on screen: the figures above do not measure count-downs')
+    process.exitCode = 1
+  }
 } finally {
   server.kill()
 }
