@@ -33,6 +33,15 @@ describe('SMS codes', () => {
     expect(useSmsCode('13800000001', code)).toBe('missing')
   })
 
+  it('voids a code after five wrong tries, so it cannot be guessed', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { code } = issueSmsCode('13800000001')
+    const wrong = code === '000000' ? '000001' : '000000'
+    for (let i = 0; i < 4; i++) expect(useSmsCode('13800000001', wrong)).toBe('wrong')
+    expect(useSmsCode('13800000001', wrong)).toBe('wrong')
+    expect(useSmsCode('13800000001', code)).toBe('missing')
+  })
+
   it('expires a code five minutes after sending by the server clock', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     setClock(Date.parse('2026-03-02T10:00:00Z'))

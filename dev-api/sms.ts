@@ -11,9 +11,13 @@ export interface SmsCode {
   sentAt: number
   expiresAt: number
   used: boolean
+  /** Wrong codes typed against this one; past the limit it is used up. */
+  wrongTries: number
 }
 
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000
+/** A six-digit code could be guessed by trying; after this many wrong tries the code is void. */
+export const SMS_CODE_MAX_WRONG_TRIES = 5
 
 const codes = new Map<string, SmsCode>()
 onReset(() => codes.clear())
@@ -21,7 +25,7 @@ onReset(() => codes.clear())
 /** Makes, stores and prints a new 6-digit code for the number; replaces any earlier one. */
 export function issueSmsCode(mobile: string): SmsCode {
   const sentAt = nowMs()
-  const entry: SmsCode = { mobile, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt, expiresAt: sentAt + SMS_CODE_LIFETIME_MS, used: false }
+  const entry: SmsCode = { mobile, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt, expiresAt: sentAt + SMS_CODE_LIFETIME_MS, used: false, wrongTries: 0 }
   codes.set(mobile, entry)
   console.log(`[sms] 验证码 ${entry.code} → ${mobile}`)
   return entry
@@ -33,12 +37,16 @@ export function lastSmsCode(mobile: string): SmsCode | undefined {
 
 export type SmsCheck = 'ok' | 'missing' | 'expired' | 'wrong'
 
-/** Checks a typed code; a matching code is used up, so it works once. */
+/** Checks a typed code; a matching code is used up, so it works once, and so is one tried wrongly too often. */
 export function useSmsCode(mobile: string, code: string): SmsCheck {
   const entry = codes.get(mobile)
   if (!entry || entry.used) return 'missing'
   if (nowMs() > entry.expiresAt) return 'expired'
-  if (entry.code !== code) return 'wrong'
+  if (entry.code !== code) {
+    entry.wrongTries += 1
+    if (entry.wrongTries >= SMS_CODE_MAX_WRONG_TRIES) entry.used = true
+    return 'wrong'
+  }
   entry.used = true
   return 'ok'
 }
