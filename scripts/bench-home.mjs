@@ -163,16 +163,16 @@ function analyse(events, from, to) {
 
 /** What the rows on screen show (clock texts) and the order of all rows. */
 function sample(page) {
+  // Hit tests find the rows on screen without forcing a layout of the rows the browser skips.
   return page.evaluate(() => {
-    const rows = [...document.querySelectorAll('article.row')]
-    const h = window.innerHeight
-    const visible = rows.filter((r) => {
-      const b = r.getBoundingClientRect()
-      return b.bottom > 0 && b.top < h
-    })
+    const visible = new Set()
+    for (let y = 0; y < window.innerHeight; y += 20) {
+      const row = document.elementFromPoint(window.innerWidth / 2, y)?.closest('article.row')
+      if (row) visible.add(row)
+    }
     return {
-      clocks: visible.map((r) => r.querySelector('.row__clock')?.textContent ?? null).filter((t) => t !== null),
-      order: rows.map((r) => r.dataset.id),
+      clocks: [...visible].map((r) => r.querySelector('.row__clock')?.textContent ?? null).filter((t) => t !== null),
+      order: [...document.querySelectorAll('article.row')].map((r) => r.dataset.id),
     }
   })
 }

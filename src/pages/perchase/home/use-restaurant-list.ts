@@ -6,8 +6,8 @@ import { fetchSaleBatch } from '@/utils/request'
 import { getStoredMealTypeList } from '@/utils/storage'
 import { useRepeatTimer } from '@/utils/timers'
 import { buildMealTabs, isSelectedDateToday, requestMealType, tabAfterReply } from './day-tabs'
-import { countdownStep, dinnerTypeOf, resortRows, rowDisplayKey, sameOrder, trimTags, type RowContext } from './list-rules'
-import { bumpRow } from './row-signals'
+import { countdownStep, dinnerTypeOf, resortRows, sameOrder, trimTags, type RowContext } from './list-rules'
+import { publishRows, type ShownRow } from './row-signals'
 import type { MealTab, RestaurantItem, SaleBatch } from './types'
 
 export interface LoadFlags {
@@ -37,14 +37,14 @@ export function emptySaleBatch(): SaleBatch {
 
 interface ListTicker {
   rows: ShallowRef<RestaurantItem[]>
-  keys: WeakMap<RestaurantItem, string>
+  shown: WeakMap<RestaurantItem, ShownRow>
   sorted: boolean
 }
 
 export function useRestaurantList(deps: ListDeps) {
   const saleBatch = shallowRef<SaleBatch>(emptySaleBatch())
-  const items: ListTicker = { rows: shallowRef([]), keys: new WeakMap(), sorted: false }
-  const items2: ListTicker = { rows: shallowRef([]), keys: new WeakMap(), sorted: false }
+  const items: ListTicker = { rows: shallowRef([]), shown: new WeakMap(), sorted: false }
+  const items2: ListTicker = { rows: shallowRef([]), shown: new WeakMap(), sorted: false }
   const rowContext = shallowRef<RowContext>({ today: false, isStop: false, dinnerType: '', dinnerTime: '' })
   let latest = 0
   let inFlight = 0
@@ -60,21 +60,14 @@ export function useRestaurantList(deps: ListDeps) {
       list.sorted = true
       if (!sameOrder(next, rows)) list.rows.value = next
     }
-    const ctx = rowContext.value
-    for (const row of rows) {
-      const key = rowDisplayKey(row, ctx)
-      if (list.keys.get(row) !== key) {
-        list.keys.set(row, key)
-        bumpRow(row)
-      }
-    }
+    publishRows(rows, rowContext.value, list.shown)
   }
 
   const itemsTimer = useRepeatTimer(() => step(items))
   const items2Timer = useRepeatTimer(() => step(items2))
 
   function setRows(list: ListTicker, rows: RestaurantItem[]) {
-    list.keys = new WeakMap()
+    list.shown = new WeakMap()
     list.sorted = false
     list.rows.value = rows
   }
