@@ -6,7 +6,7 @@ import { SendCodeType } from '@/constants'
 import { useUserInfo } from '@/stores/user'
 import { getMarketingCode } from '@/utils/storage'
 import { sleep, useCountdown } from '@/utils/timers'
-import { fetchImageCaptcha, passwordLogin, sendVerifyCode, signUp, verifyMobile, weChatCodeLogin } from './login-api'
+import { fetchImageCaptcha, passwordLogin, sendSmsCode, signUp, verifyMobile, weChatCodeLogin } from './login-api'
 import {
   BannedMessage,
   LoginWay,
@@ -145,15 +145,7 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
   }
 
   async function sendPlainCode() {
-    showLoading({ title: '', mask: true })
-    try {
-      await sendVerifyCode({ mobile: form.mobile, type: SendCodeType.PlainCode })
-      hideLoading()
-      showToast({ title: '验证码发送成功', icon: 'none' })
-      countdown.start()
-    } catch {
-      hideLoading()
-    }
+    if (await sendSmsCode({ mobile: form.mobile, type: SendCodeType.PlainCode })) countdown.start()
   }
 
   async function requestSmsCode() {
@@ -183,17 +175,9 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
 
   async function confirmImageCaptcha() {
     if (isBlank(captcha.text)) return showToast({ title: '请输入图片验证码', icon: 'none' })
-    showLoading({ title: '', mask: true })
-    try {
-      await sendVerifyCode({ mobile: form.mobile, type: SendCodeType.CaptchaCode, captchaId: captcha.captchaId, captcha: captcha.text })
-      hideLoading()
-      showToast({ title: '验证码发送成功', icon: 'none' })
-      hideCaptcha()
-      countdown.start()
-    } catch {
-      hideCaptcha()
-      hideLoading()
-    }
+    const sent = await sendSmsCode({ mobile: form.mobile, type: SendCodeType.CaptchaCode, captchaId: captcha.captchaId, captcha: captcha.text })
+    hideCaptcha()
+    if (sent) countdown.start()
   }
 
   function closeCaptcha() {

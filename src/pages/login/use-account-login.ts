@@ -1,9 +1,9 @@
 // The account login page: SMS-code or password login for registered members.
 import { reactive, ref } from 'vue'
-import { getSystemInfoSync, navigateTo, onLoad, onShow, onUnload, reLaunch, showLoading, hideLoading, showToast } from '@/runtime'
+import { getSystemInfoSync, navigateTo, onLoad, onShow, onUnload, reLaunch, hideLoading, showToast } from '@/runtime'
 import { SendCodeType, homePagePath } from '@/constants'
 import { useCountdown } from '@/utils/timers'
-import { passwordLogin, sendVerifyCode, smsCodeLogin } from '@/components/popup-login/login-api'
+import { passwordLogin, sendSmsCode, smsCodeLogin } from '@/components/popup-login/login-api'
 import { AccountAbnormalLoginMessages, isAbnormalLoginMessage, isMobileNumber } from '@/components/popup-login/login-rules'
 
 export const AccountLoginWay = { verifyCode: 1, password: 2 } as const
@@ -48,15 +48,7 @@ export function useAccountLogin() {
       return
     }
     if (form.mobile === '') return showToast({ title: '请输入手机号', icon: 'none' })
-    showLoading({ title: '', mask: true })
-    try {
-      await sendVerifyCode({ mobile: form.mobile, type: SendCodeType.PlainCode })
-      hideLoading()
-      showToast({ title: '验证码发送成功', icon: 'none' })
-      countdown.start()
-    } catch {
-      hideLoading()
-    }
+    if (await sendSmsCode({ mobile: form.mobile, type: SendCodeType.PlainCode })) countdown.start()
   }
 
   async function login() {

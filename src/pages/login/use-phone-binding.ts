@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue'
 import { hideLoading, onLoad, reLaunch, showLoading, showToast } from '@/runtime'
 import { homePagePath } from '@/constants'
 import { useCountdown } from '@/utils/timers'
-import { sendVerifyCode, smsCodeLogin } from '@/components/popup-login/login-api'
+import { sendSmsCode, smsCodeLogin } from '@/components/popup-login/login-api'
 import { takeLoginContext } from '@/components/popup-login/login-handoff'
 import { contextFields, type LoginContext } from '@/components/popup-login/login-rules'
 
@@ -49,15 +49,7 @@ export function usePhoneBinding() {
 
   async function getCode() {
     if (form.mobile === '') return showToast({ title: '请输入手机号', icon: 'none' })
-    showLoading({ title: '', mask: true })
-    try {
-      await sendVerifyCode({ mobile: form.mobile })
-      hideLoading()
-      showToast({ title: '验证码发送成功', icon: 'none' })
-      countdown.start()
-    } catch {
-      hideLoading()
-    }
+    if (await sendSmsCode({ mobile: form.mobile })) countdown.start()
   }
 
   async function bind() {
