@@ -62,17 +62,28 @@ export function unauthorized(c: Context, message = '登录已过期，请重新�
   return c.json(envelope(401, message, null), 401)
 }
 
+/**
+ * The member of a sent token, or the HTTP 401 reply for a dead session or for an account that
+ * may no longer log in (whose session then ends).
+ */
+export function liveSession(c: Context, token: string): { member: Member } | { refused: Response } {
+  const member = memberOfToken(token)
+  if (!member) return { refused: unauthorized(c) }
+  const refusal = accountRefusal(member)
+  if (refusal) {
+    revokeToken(token)
+    return { refused: unauthorized(c, refusal) }
+  }
+  return { member }
+}
+
 /** Guards a route: sets `member` and `token`, or answers HTTP 401 in the envelope. */
 export const requireMember: MiddlewareHandler<AppEnv> = async (c, next) => {
   const token = readToken(c)
   if (!token) return unauthorized(c, '请先登录')
-  const member = memberOfToken(token)
-  if (!member) return unauthorized(c)
-  const refusal = accountRefusal(member)
-  if (refusal) {
-    revokeToken(token)
-    return unauthorized(c, refusal)
-  }
+  const session = liveSession(c, token)
+  if ('refused' in session) return session.refused
+  const { member } = session
   c.set('member', member)
   c.set('token', token)
   if (member.IsTourist) markTourist(c)

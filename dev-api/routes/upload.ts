@@ -1,8 +1,7 @@
 // POST /upload: one picture as multipart form data (field "File", with BussCode, Guid, Date).
 // The picture is kept in memory and served by the image host at "/img" + the returned Url.
 import { randomBytes } from 'node:crypto'
-import { memberOfToken, readToken, revokeToken, unauthorized } from '../auth.ts'
-import { accountRefusal } from '../store.ts'
+import { liveSession, readToken } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { saveUploadedImage } from '../images.ts'
 import { nowMs } from '../clock.ts'
@@ -32,13 +31,8 @@ export default function register(api: Api): void {
   api.post('/upload', async (c) => {
     const token = readToken(c)
     if (token) {
-      const member = memberOfToken(token)
-      if (!member) return unauthorized(c)
-      const refusal = accountRefusal(member)
-      if (refusal) {
-        revokeToken(token)
-        return unauthorized(c, refusal)
-      }
+      const session = liveSession(c, token)
+      if ('refused' in session) return session.refused
     }
     const declared = Number(c.req.header('content-length') ?? 0)
     if (declared > MAX_UPLOAD_BYTES + 64 * 1024) return fail(c, '图片不能超过5M')
