@@ -1,22 +1,13 @@
 // Typed client of the dev API's fixture controls, for Playwright tests.
 // Pass the test's `request` (or `page.request`); the base URL comes from the Playwright config.
 import type { APIRequestContext } from '@playwright/test'
+import type { LogEntry } from '../../dev-api/fixtures.ts'
 
 export { SeedMemberIds, SeedMobiles } from '../../dev-api/seed/members.ts'
 export { SeedCompanyIds } from '../../dev-api/seed/companies.ts'
+/** One API request as the dev API logged it; secrets read "***". */
+export type { LogEntry }
 
-export interface LogEntry {
-  time: string
-  method: string
-  /** API path without "/api", e.g. "/index/days". */
-  path: string
-  query: Record<string, string>
-  /** Request headers, lower-case names; secrets read "***". */
-  headers: Record<string, string>
-  /** Parsed request body; secrets read "***". */
-  body: unknown
-  status: number
-}
 
 export interface ClockState {
   now: string
