@@ -3,7 +3,8 @@
 // under a 4x CPU slowdown; and the time from opening the app to the first restaurant row.
 //   node scripts/bench-home.mjs            (builds into /tmp/dist-bench-home first)
 //   DIST_DIR=/tmp/dist-x node scripts/bench-home.mjs   (uses an existing build)
-//   BENCH_SECONDS=8 BENCH_SIZES=200,1000 BENCH_TOP=8 BENCH_TRACE_DIR=/tmp/traces
+//   BENCH_SECONDS=8 BENCH_RUNS=3 BENCH_SIZES=200,1000 BENCH_TOP=8 BENCH_TRACE_DIR=/tmp/traces
+// Each list is measured BENCH_RUNS times, alternating with the other; the median run is shown.
 //
 // Busy time is read from a trace of the renderer's main thread: the sum of its top-level task
 // durations in the window, split by the self time of the events inside them (script, style,
@@ -20,6 +21,7 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 8)
 const WARM_UP_MS = 3000
 const SIZES = (process.env.BENCH_SIZES ?? '200,1000').split(',').map(Number)
 const TOP = Number(process.env.BENCH_TOP ?? 0)
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const TRACE_DIR = process.env.BENCH_TRACE_DIR
 // A Wednesday, 10:00 in Asia/Shanghai: lunch is today's open period and ticks.
 const PINNED = Date.parse('2027-03-10T10:00:00+08:00')
@@ -211,6 +213,9 @@ async function run(browser, size, naive) {
   const firstRowMs = Date.now() - started
   // Watch the list where clocks run: the first row in its last hour, mid-screen.
   await page.evaluate(() => document.querySelector('article.row .row__clock')?.closest('article')?.scrollIntoView({ block: 'center' }))
+  // the pictures that this brought near the screen finish loading before the warm-up
+  await page.waitForTimeout(500)
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 20_000 })
   await page.waitForTimeout(WARM_UP_MS)
   const before = await sample(page)
   await browser.startTracing(page, { categories: CATEGORIES })
@@ -224,7 +229,7 @@ async function run(browser, size, naive) {
   await context.close()
   if (TRACE_DIR) {
     mkdirSync(TRACE_DIR, { recursive: true })
-    writeFileSync(`${TRACE_DIR}/${naive ? 'naive' : 'list'}-${size}.json`, buffer)
+    writeFileSync(`${TRACE_DIR}/${naive ? 'naive' : 'list'}-${size}-${Date.now()}.json`, buffer)
   }
   const events = JSON.parse(buffer.toString()).traceEvents
   const mark = (n) => events.find((e) => e.name === n && e.cat?.includes('user_timing'))?.ts
@@ -255,9 +260,15 @@ async function taskDuration(cdp) {
 }
 
 const fmtParts = (p) => Object.entries(p).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')
+function median(runs) {
+  const sorted = runs.slice().sort((a, b) => a.perSecond - b.perSecond)
+  return { ...sorted[(sorted.length - 1) >> 1], all: sorted.map((r) => r.perSecond.toFixed(1)) }
+}
+
 function describe(label, r) {
+  const range = r.all.length > 1 ? ` [runs ${r.all.join(', ')}]` : ''
   const lines = [
-    `  ${label.padEnd(6)} ${r.perSecond.toFixed(1).padStart(6)} ms/s  (${fmtParts(r.parts)})`,
+    `  ${label.padEnd(6)} ${r.perSecond.toFixed(1).padStart(6)} ms/s${range}  (${fmtParts(r.parts)})`,
     `         ${r.tasksPerSecond.toFixed(1)} tasks/s, longest ${r.longestMs.toFixed(1)} ms; TaskDuration metric ${r.metricPerSecond.toFixed(1)} ms/s; ` +
       `${r.clocks} clocks on screen ${r.ticked ? 'ticking' : 'NOT TICKING'}, ${r.moved} rows moved in the window`,
   ]
@@ -274,16 +285,22 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'dev-api/server.ts'],
 try {
   await waitHealthy()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
-  console.log(`home list count-down: main-thread busy time per second, CPU slowdown 4x, ${SECONDS} s window after ${WARM_UP_MS / 1000} s of warm-up`)
+  console.log(`home list count-down: main-thread busy time per second, CPU slowdown 4x, ${SECONDS} s window after ${WARM_UP_MS / 1000} s of warm-up, median of ${RUNS}`)
   let failed = false
   for (const size of SIZES) {
-    const real = await run(browser, size, false)
-    const naive = NAIVE ? await run(browser, size, true) : null
+    const reals = []
+    const naives = []
+    for (let i = 0; i < RUNS; i++) {
+      reals.push(await run(browser, size, false))
+      if (NAIVE) naives.push(await run(browser, size, true))
+    }
+    const real = median(reals)
+    const naive = NAIVE ? median(naives) : null
     const ratio = naive ? `; ratio to naive ${(real.perSecond / naive.perSecond).toFixed(3)}` : ''
     console.log(`${size} restaurants: first row after ${real.firstRowMs} ms (${real.rows} rows drawn)${ratio}`)
     console.log(describe('list', real))
     if (naive) console.log(describe('naive', naive))
-    if (!real.ticked || (naive && !naive.ticked)) failed = true
+    if (reals.some((r) => !r.ticked) || naives.some((r) => !r.ticked)) failed = true
   }
   await browser.close()
   if (failed) {

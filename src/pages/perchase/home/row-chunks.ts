@@ -31,13 +31,24 @@ function sameRows(a: RestaurantItem[], b: RestaurantItem[]): boolean {
  * are merged into their neighbour. The blocks' rows, read in order, are always `order`.
  */
 export function chunkRows(order: readonly RestaurantItem[], prev: readonly RowChunk[] = [], size = CHUNK_SIZE): RowChunk[] {
-  const owner = new Map<string, number>()
-  for (const c of prev) for (const r of c.rows) owner.set(rowKey(r), c.id)
+  // rows are looked up as objects; a reload brings new objects, which are looked up by key
+  const owner = new Map<RestaurantItem, number>()
+  for (const c of prev) for (const r of c.rows) owner.set(r, c.id)
+  let byKey: Map<string, number> | null = null
+  const ownerOf = (row: RestaurantItem): number | undefined => {
+    const id = owner.get(row)
+    if (id !== undefined || prev.length === 0) return id
+    if (!byKey) {
+      byKey = new Map()
+      for (const c of prev) for (const r of c.rows) byKey.set(rowKey(r), c.id)
+    }
+    return byKey.get(rowKey(row))
+  }
 
   // runs of consecutive rows that were in the same block
   const runs: { id: number | undefined; rows: RestaurantItem[] }[] = []
   for (const row of order) {
-    const id = owner.get(rowKey(row))
+    const id = ownerOf(row)
     const last = runs[runs.length - 1]
     if (last && last.id === id) last.rows.push(row)
     else runs.push({ id, rows: [row] })

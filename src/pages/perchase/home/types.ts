@@ -87,6 +87,12 @@ export interface RestaurantItem {
   currentSelectAction?: number | null
 }
 
+/**
+ * How a row loads its pictures: "lazy" leaves it to the browser, "eager" loads them now (its block
+ * is near the screen), "none" draws the grey frames only (its block has not come near the screen).
+ */
+export type PictureLoading = 'lazy' | 'eager' | 'none'
+
 export interface SaleBatch {
   MealType: number
   IsLimit: boolean
