@@ -14,6 +14,8 @@ export interface AddressDeps {
   scrollList?: (to: 'top' | 'saved' | number) => void
 }
 
+type ListScroller = (to: 'top' | 'saved' | number) => void
+
 /** Custom slots carry no id of their own; each floor's slot is told apart by its floor. */
 export function slotKey(entry: AddressEntry): string {
   return entry.Address === '' ? `custom-${entry.Floor}` : `addr-${entry.Id}`
@@ -37,6 +39,11 @@ export function useAddress(deps: AddressDeps) {
   const firstLoadPending = ref(true)
   const confirmAddressResolved = ref(false)
   const busy = ref(false)
+  // The modal component owns the list element and hands its scroller over once mounted.
+  let scrollList: ListScroller | undefined = deps.scrollList
+  function bindListScroller(fn: ListScroller | undefined) {
+    scrollList = fn
+  }
 
   function keyOfId(id: number | null): string | null {
     const hit = shownList.value.find((e) => e.Id === id && e.Address !== '')
@@ -101,7 +108,7 @@ export function useAddress(deps: AddressDeps) {
     pickerIndex.value = k
     floorFilter.value = floorLabels.value[k].replace('层', '')
     void deliverySettingStep()
-    setTimeout(() => deps.scrollList?.('top'), 400)
+    setTimeout(() => scrollList?.('top'), 400)
   }
 
   function clearFloor() {
@@ -120,7 +127,7 @@ export function useAddress(deps: AddressDeps) {
       if (floorFilter.value !== '') clearCustomTexts()
       selectedId.value = entry.Address === '' ? 0 : entry.Id
       selectedKey.value = key
-      deps.scrollList?.(index)
+      scrollList?.(index)
     }
   }
 
@@ -171,11 +178,11 @@ export function useAddress(deps: AddressDeps) {
     }
     modalOpen.value = false
     resetModalFields()
-    deps.scrollList?.('saved')
+    scrollList?.('saved')
     // Reloading before the server has recorded the choice would bring the old address back.
     setTimeout(() => {
       void recorded.then(() => deliverySettingStep())
-      deps.scrollList?.('top')
+      scrollList?.('top')
     }, 500)
   }
 
@@ -190,7 +197,7 @@ export function useAddress(deps: AddressDeps) {
     modalOpen.value = false
     setStorageSync('send-setting-isTrigger', true)
     void deliverySettingStep()
-    setTimeout(() => deps.scrollList?.('top'), 0)
+    setTimeout(() => scrollList?.('top'), 0)
   }
 
   /** The top address toggles the modal without the close steps. */
@@ -227,6 +234,7 @@ export function useAddress(deps: AddressDeps) {
     close,
     toggleModal,
     forgetSelection,
+    bindListScroller,
   }
 }
 
