@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
-import { delayNext, requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
+import { delayNext, failNext, requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
 
 // 2027-03-10 is a Wednesday; 10:00 local time (Asia/Shanghai).
 const TEN_AM = '2027-03-10T10:00:00+08:00'
@@ -125,6 +125,18 @@ test.describe('home list', () => {
   })
 })
 
+test.describe('a failed check on load', () => {
+  for (const path of ['/index/showadtips', '/index/isqywechatfriends']) {
+    test(`${path} failing counts as false and still loads the days and the list`, async ({ page, request }) => {
+      await pinClocks(page, request, TEN_AM)
+      await failNext(request, path, { status: 500 })
+      await openAsMember(page, request)
+      await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+      await expect(page.getByRole('button', { name: /今天/ })).toHaveAttribute('aria-pressed', 'true')
+    })
+  }
+})
+
 test.describe('delivery address modal', () => {
   test('picks an address, adds a custom one on its floor, and the choice survives a relaunch', async ({ page, request }) => {
     await resetServer(request)
@@ -160,6 +172,24 @@ test.describe('delivery address modal', () => {
     await page.getByRole('button', { name: '1205 星光工作室' }).click()
     await expect(modal.getByRole('radio', { name: '12层-1205 星光工作室' })).toHaveAttribute('aria-checked', 'true')
     await expect(modal.getByText('最近')).toBeVisible()
+  })
+
+  test('each custom slot keeps its own text, and a tapped slot scrolls into view with its note', async ({ page, request }) => {
+    await resetServer(request)
+    await openAsMember(page, request)
+    await page.getByRole('button', { name: '请选择配送地址' }).click()
+    const modal = page.getByRole('dialog', { name: '请选择配送地址' })
+    await modal.getByRole('textbox', { name: '5层自定义地址' }).fill('503 小会议室')
+    await modal.getByRole('radio', { name: '12层-自定义填写地址' }).click()
+    await modal.getByRole('textbox', { name: '12层自定义地址' }).fill('1205 星光工作室')
+    await expect(modal.getByRole('textbox', { name: '5层自定义地址' })).toHaveValue('503 小会议室')
+    const list = await modal.getByRole('radiogroup', { name: '配送地址' }).boundingBox()
+    const note = await modal.getByText(/自定义填写地址将被人工审核/).boundingBox()
+    expect(note!.y + note!.height).toBeLessThanOrEqual(list!.y + list!.height + 0.5)
+    await modal.getByRole('button', { name: '确认' }).click()
+    await expect(modal).toHaveCount(0)
+    const adds = await requestLog(request, { path: '/orders/deliveryaddressadd' })
+    expect(adds.map((e) => e.body)).toEqual([{ floor: 12, address: '1205 星光工作室' }])
   })
 })
 
