@@ -214,8 +214,13 @@ async function run(browser, size, naive) {
   // Watch the list where clocks run: the first row in its last hour, mid-screen.
   await page.evaluate(() => document.querySelector('article.row .row__clock')?.closest('article')?.scrollIntoView({ block: 'center' }))
   // the pictures that this brought near the screen finish loading before the warm-up
-  await page.waitForTimeout(500)
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 20_000 })
+  let loaded = -1
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(500)
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length + [...document.images].filter((i) => !i.complete && i.loading !== 'lazy').length * 1e6)
+    if (now === loaded) break
+    loaded = now
+  }
   await page.waitForTimeout(WARM_UP_MS)
   const before = await sample(page)
   await browser.startTracing(page, { categories: CATEGORIES })
