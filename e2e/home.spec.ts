@@ -114,6 +114,21 @@ test.describe('home list', () => {
     await expect(page.getByRole('tab', { name: '下午茶' })).toHaveAttribute('aria-selected', 'true')
   })
 
+  test('no empty state shows while the first list is still loading', async ({ page, request }) => {
+    await pinClocks(page, request, TEN_AM)
+    await delayNext(request, '/index/list', 1200)
+    // remembers whether the empty-state text was ever on the page, however briefly
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('去看看其他日子吧')) (window as unknown as { emptySeen: boolean }).emptySeen = true
+      }).observe(document, { childList: true, subtree: true, characterData: true })
+    })
+    await openAsMember(page, request)
+    await expect(page.getByText('加载中...')).toBeVisible()
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { emptySeen?: boolean }).emptySeen ?? false)).toBe(false)
+  })
+
   test('pull-down reloads the days and the list', async ({ page, request }) => {
     await pinClocks(page, request, TEN_AM)
     await openAsMember(page, request)

@@ -28,7 +28,7 @@ import { removeStorageSync } from '@/runtime'
 import { buildDayList, isSelectedDateToday, isTodayAfter19, pagesOfFour, placeholderDays } from './day-tabs'
 import { headerFade, isStickyAt, type DeviceShape } from './scroll-rules'
 import { useAddress } from './use-address'
-import { useRestaurantList } from './use-restaurant-list'
+import { useRestaurantList, type LoadFlags } from './use-restaurant-list'
 import { isLocationUsable } from './location-usable'
 import type { DayItem, DayList, MealTab } from './types'
 
@@ -85,21 +85,36 @@ export function useHomeLoad() {
 
   const address = useAddress({ isTourist, touristCompanyId })
 
+  /** List loads under way, counted from a day tap, so the empty state waits for their replies. */
+  const listPending = ref(0)
+  function loadList(flags?: LoadFlags): Promise<void> {
+    listPending.value++
+    return list.loadSaleBatch(flags).finally(() => {
+      listPending.value--
+    })
+  }
+
   /** Closes what the category bar and filter panel have open; they plug in here. */
   const resetFilters = () => {}
 
   async function handleClickDay(day: DayItem) {
     if (day.value === formState.value.date && !isTourist()) return
-    resetFilters()
-    await pageScrollTo({ scrollTop: 0, duration: 0 })
-    await nextTick()
-    formState.value.date = day.value
-    selectedDay.value = day
-    currentSelectTypes.value = null
-    if (isTourist() && touristCompanyId() === null) return
-    currentSelectFoodType.value = null
-    void list.loadSaleBatch()
-    setStorageSync('index-date', day.value.slice(0, 10))
+    listPending.value++
+    try {
+      resetFilters()
+      await pageScrollTo({ scrollTop: 0, duration: 0 })
+      await nextTick()
+      formState.value.date = day.value
+      selectedDay.value = day
+      currentSelectTypes.value = null
+      if (isTourist() && touristCompanyId() === null) return
+      currentSelectFoodType.value = null
+      const loading = list.loadSaleBatch()
+      setStorageSync('index-date', day.value.slice(0, 10))
+      await loading
+    } finally {
+      listPending.value--
+    }
   }
 
   function selectMealTab(tab: MealTab, opts: { skipLoad?: boolean } = {}) {
@@ -107,7 +122,7 @@ export function useHomeLoad() {
     resetFilters()
     currentSelectTypes.value = null
     void pageScrollTo({ scrollTop: 0, duration: 0 })
-    if (!opts.skipLoad) void list.loadSaleBatch({ keepMealTabs: true })
+    if (!opts.skipLoad) void loadList({ keepMealTabs: true })
   }
 
   async function loadDays(flags: { keepSelection?: boolean; dateFromQuery?: boolean } = {}): Promise<void> {
@@ -136,8 +151,8 @@ export function useHomeLoad() {
     if (isTodayAfter19(formState.value.date)) {
       const next = showDays.value[0]?.[1]
       if (next) void handleClickDay(next)
-    } else if (page.flags.sortIsChange) void list.loadSaleBatch({ keepMealTabs: true })
-    else if (flags.force) void list.loadSaleBatch({ keepSelectedTab: true })
+    } else if (page.flags.sortIsChange) void loadList({ keepMealTabs: true })
+    else if (flags.force) void loadList({ keepSelectedTab: true })
   }
 
   // A failed check counts as false and never holds the days back.
@@ -255,7 +270,7 @@ export function useHomeLoad() {
       void loadDays({ keepSelection: true }).catch(() => undefined)
       checkListRefresh()
       await nextTick()
-      void list.loadSaleBatch({ keepMealTabs: true })
+      void loadList({ keepMealTabs: true })
       void address.deliverySettingStep()
     }
     if (isTourist()) {
@@ -326,6 +341,8 @@ export function useHomeLoad() {
     isSticky,
     loginShown,
     loaded,
+    listPending,
+    loadList,
     naiveList,
     selectedDateToday,
     list,
