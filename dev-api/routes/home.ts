@@ -2,7 +2,7 @@
 // addresses, and the small flags the page asks for on load.
 import type { Context } from 'hono'
 import { fail, ok } from '../envelope.ts'
-import { memberFromRequest, readToken, requireMember, unauthorized } from '../auth.ts'
+import { liveSession, readToken, requireMember } from '../auth.ts'
 import { nowMs } from '../clock.ts'
 import { registerStateHook } from '../fixtures.ts'
 import { defineArea, findCompany, type Member } from '../store.ts'
@@ -134,14 +134,18 @@ interface Viewer {
   tourist: boolean
 }
 
-/**
- * Who asks: a member through the token, or a tourist naming a company open to tourists.
- * A token that is present but not valid is refused as on the real server.
- */
-function viewer(c: Context, companyParam: string | undefined): Viewer | Response {
+/** The member of a sent token; a dead session or a barred account is refused as on every member route. */
+function optionalMember(c: Context): Member | null | Response {
   const token = readToken(c)
-  const member = memberFromRequest(c)
-  if (token && !member) return unauthorized(c)
+  if (!token) return null
+  const session = liveSession(c, token)
+  return 'refused' in session ? session.refused : session.member
+}
+
+/** Who asks: a member through the token, or a tourist naming a company open to tourists. */
+function viewer(c: Context, companyParam: string | undefined): Viewer | Response {
+  const member = optionalMember(c)
+  if (member instanceof Response) return member
   if (member && member.CompanyId != null && !member.IsTourist) return { member, companyId: member.CompanyId, tourist: false }
   const id = Number(companyParam)
   if (!companyParam || !Number.isInteger(id)) return fail(c, '请先选择公司')
@@ -341,11 +345,14 @@ export default function register(api: Api): void {
 
   // Tourists ask without a token; they see no invitation adverts.
   api.get('/index/showadtips', (c) => {
-    const token = readToken(c)
-    const member = memberFromRequest(c)
-    if (token && !member) return unauthorized(c)
+    const member = optionalMember(c)
+    if (member instanceof Response) return member
     return ok(c, !!member && member.CompanyId != null && !member.IsTourist)
   })
 
-  api.get('/activety/state', (c) => ok(c, { IsActiviryEnd: false }))
+  api.get('/activety/state', (c) => {
+    const member = optionalMember(c)
+    if (member instanceof Response) return member
+    return ok(c, { IsActiviryEnd: false })
+  })
 }

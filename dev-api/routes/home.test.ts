@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from '../app.ts'
+import { issueToken } from '../auth.ts'
+import { resetStore } from '../store.ts'
+import { SeedMemberIds } from '../seed/members.ts'
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const app = await createApp({ distDir: '/nonexistent', quiet: true })
+  const headers: Record<string, string> = token ? { Authorization: token } : {}
+  if (body !== undefined) headers['Content-Type'] = 'application/json'
+  const res = await app.request(`/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  return { status: res.status, body: (await res.json()) as { Code: number; Message: string; Content: unknown } }
+}
+
+describe('dev API: home', () => {
+  beforeEach(() => resetStore())
+
+  it.each(['/index/days', '/index/list', '/index/deliverysetting', '/index/showadtips', '/activety/state'])(
+    "%s refuses a banned member's token with the account's message",
+    async (path) => {
+      const r = await call('GET', path, issueToken(SeedMemberIds.banned))
+      expect(r.status).toBe(401)
+      expect(r.body).toMatchObject({ Code: 401, Message: '账号已封禁' })
+    },
+  )
+})
