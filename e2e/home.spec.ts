@@ -249,6 +249,25 @@ test.describe('home page for a tourist', () => {
   })
 })
 
+test('the day strip is drawn as stuck exactly while it is pinned under the bar', async ({ page, request }) => {
+  await pinClocks(page, request, TEN_AM)
+  await openAsMember(page, request)
+  await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+  const days = page.getByRole('navigation', { name: '配送日期' })
+  // the sticky test turns at scrollTop 393 - (status bar + 44) - 41 - 60, give or take the device offset
+  for (const y of [120, 200, 250, 400]) {
+    await (await rt(page)).evaluate((r, top) => r.scrollTo(top), y)
+    await expect
+      .poll(async () => {
+        const bar = await page.locator('header.bar').boundingBox()
+        const strip = await days.boundingBox()
+        const pinned = Math.abs(strip!.y - (bar!.y + bar!.height)) < 1
+        return [pinned, /days--stuck/.test((await days.getAttribute('class')) ?? '')]
+      })
+      .toEqual(y >= 250 ? [true, true] : [false, false])
+  }
+})
+
 test('a member sees the empty state on a day without restaurants, and the sticky headers when scrolled', async ({ page, request }) => {
   await pinClocks(page, request, TEN_AM)
   await openAsMember(page, request)
