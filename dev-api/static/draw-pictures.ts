@@ -150,6 +150,26 @@ add(
 )
 add(mini('arrow-bottom.png'), 48, 48, `<path d="M12 18 L24 30 L36 18" fill="none" stroke="#8fc283" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
 
+// A stand-in for the welfare group's QR code: finder squares, seeded modules, the brand tile.
+const qrModules = (() => {
+  const n = 29
+  const cell = 12
+  let seed = 7
+  const rand = () => ((seed = (seed * 16807) % 2147483647) / 2147483647)
+  const finder = (x: number, y: number) =>
+    `<rect x="${x * cell}" y="${y * cell}" width="${7 * cell}" height="${7 * cell}" fill="#222"/>
+     <rect x="${(x + 1) * cell}" y="${(y + 1) * cell}" width="${5 * cell}" height="${5 * cell}" fill="#fff"/>
+     <rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${3 * cell}" height="${3 * cell}" fill="#222"/>`
+  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8)
+  const inLogo = (x: number, y: number) => x >= 11 && x <= 17 && y >= 11 && y <= 17
+  let cells = ''
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (!inFinder(x, y) && !inLogo(x, y) && rand() < 0.48) cells += `<rect x="${x * cell}" y="${y * cell}" width="${cell}" height="${cell}" fill="#222"/>`
+  return `<rect width="400" height="400" fill="#fff"/><g transform="translate(26 26)">${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}${cells}
+    <rect x="${11 * cell}" y="${11 * cell}" width="${7 * cell}" height="${7 * cell}" fill="#fff"/>
+    <g transform="translate(${11.5 * cell} ${11.5 * cell})">${brandTile(6 * cell)}</g></g>`
+})()
+add(mini('perchase-type-qrcode.png'), 400, 400, qrModules)
+
 // Restaurant logos (with "s_" thumbnails) and dish pictures
 const restaurants: Array<[string, string]> = [
   ['面', '#e0533d'], ['粥', '#d99a22'], ['饭', '#3c8435'], ['饺', '#2f7fc1'],
