@@ -5,11 +5,9 @@ import { issueToken } from '../auth.ts'
 import { resetStore } from '../store.ts'
 import { SeedMemberIds } from '../seed/members.ts'
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
+async function call(method: string, path: string, token?: string) {
   const app = await createApp({ distDir: '/nonexistent', quiet: true })
-  const headers: Record<string, string> = token ? { Authorization: token } : {}
-  if (body !== undefined) headers['Content-Type'] = 'application/json'
-  const res = await app.request(`/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  const res = await app.request(`/api${path}`, { method, headers: token ? { Authorization: token } : {} })
   return { status: res.status, body: (await res.json()) as { Code: number; Message: string; Content: unknown } }
 }
 
