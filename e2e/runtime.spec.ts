@@ -263,3 +263,19 @@ test.describe('layers over the shell', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/me/index'])
   })
 })
+
+test('addresses set in quick succession each open their page, and back returns one page at a time', async ({ page, request }) => {
+  await start(page, request)
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/perchase/index'])
+  await page.evaluate(() => {
+    location.hash = '#/pages/my/about'
+    location.hash = '#/pages/my/setting'
+  })
+  await expect(title(page, '个人设置')).toBeVisible()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/perchase/index', 'pages/my/about', 'pages/my/setting'])
+  await page.goBack()
+  await expect(title(page, '关于塔文')).toBeVisible()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/perchase/index', 'pages/my/about'])
+  await page.goBack()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/perchase/index'])
+})

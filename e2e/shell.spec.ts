@@ -104,6 +104,7 @@ test.describe('app shell', () => {
     await expect(pageSection(page, 'pages/perchase/index')).toBeVisible()
     expect(await stackRoutes(page)).toEqual(['pages/perchase/index'])
     await page.evaluate(() => (location.hash = '#/pages/my/about'))
+    await expect(pageSection(page, 'pages/my/about')).toBeVisible()
     await page.evaluate((r) => (location.hash = `#/${r}`), route)
     await expect(section).toBeVisible()
     await section.getByRole('button', { name: '返回', exact: true }).tap()

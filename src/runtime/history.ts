@@ -16,6 +16,13 @@ let expectedPops = 0
 let popWaiters: Array<() => void> = []
 let installed = false
 let detachAll: Array<() => void> = []
+/**
+ * Entries made by addresses set in quick succession: by the time their hashchange runs the
+ * browser is already on a later entry, so they cannot be stamped with their depth then.
+ */
+const unstampedDepths = new Map<string, number>()
+/** The address a traversal landed on; its hashchange (which follows the popstate) is not a new address. */
+let traversedAddress: string | null = null
 
 function href(url: string): string {
   const { pathname, search } = globalThis.location
@@ -90,12 +97,20 @@ function onChange(change: StackChange, cause: 'api' | 'history'): void {
 
 function onPopState(ev: PopStateEvent): void {
   if (expectedPops > 0) {
+    traversedAddress = globalThis.location.href
     expectedPops--
     popWaiters.shift()?.()
     return
   }
-  const state = ev.state as HistoryState | null
-  if (!state || state.rt !== 1) return
+  let state = ev.state as HistoryState | null
+  if (!state) {
+    const known = unstampedDepths.get(globalThis.location.href)
+    if (known === undefined) return
+    state = { rt: 1, depth: known }
+    history.replaceState(state, '', globalThis.location.href)
+  }
+  if (state.rt !== 1) return
+  traversedAddress = globalThis.location.href
   const target = state.depth
   const size = stack.length
   if (target <= 0) {
@@ -119,10 +134,26 @@ function onPopState(ev: PopStateEvent): void {
   }
 }
 
-function onHashChange(): void {
+function onHashChange(ev: HashChangeEvent): void {
+  const address = ev.newURL || globalThis.location.href
+  if (address === traversedAddress) {
+    traversedAddress = null
+    return
+  }
+  // Addresses set in quick succession: the browser is already on a later entry, whose own
+  // event follows; this one opens its page without touching the current entry.
+  const passed = address !== globalThis.location.href
   // traversals to our own entries carry a state; an address typed or set by a link does not
-  if ((history.state as HistoryState | null)?.rt === 1) return
-  const found = routeFromHash(globalThis.location.hash)
+  if (!passed && (history.state as HistoryState | null)?.rt === 1) return
+  const found = routeFromHash(new URL(address).hash)
+  if (passed) {
+    if (!found || topEntry()?.url === found.url) return
+    depth++
+    unstampedDepths.set(address, depth)
+    if (isTabRoute(found.route)) switchTab({ url: found.url }).catch(() => undefined)
+    else navigateFromHistory(found.url).catch(() => undefined)
+    return
+  }
   if (!found) {
     const top = topEntry()
     if (top) history.replaceState({ rt: 1, depth } satisfies HistoryState, '', href(top.url))
@@ -157,4 +188,6 @@ export function uninstallHistory(): void {
   depth = 0
   expectedPops = 0
   popWaiters = []
+  unstampedDepths.clear()
+  traversedAddress = null
 }
