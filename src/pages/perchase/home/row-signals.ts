@@ -2,8 +2,8 @@
 // step re-renders only the rows whose state changed. A running clock that only moved on by a
 // second is not re-rendered at all: the step writes the new text into the clock's text node.
 import { shallowRef, type Directive, type ShallowRef } from 'vue'
-import { deadlineView, type RowContext } from './list-rules'
-import type { RestaurantItem } from './types'
+import { countdownStep, deadlineView, HOUR, type RowContext } from './list-rules'
+import type { RestaurantItem, SaleBatch } from './types'
 
 const signals = new WeakMap<RestaurantItem, ShallowRef<number>>()
 const clocks = new WeakMap<RestaurantItem, HTMLElement>()
@@ -78,5 +78,58 @@ export function publishRows(rows: readonly RestaurantItem[], ctx: RowContext, sh
       if (el) setText(el, text)
       else bumpRow(row)
     }
+  }
+}
+
+// A row is stepped this many seconds before the moment its text can change, so that the step
+// that changes it always runs on a row whose count is already exact.
+const WAKE_EARLY = 2
+
+/** Seconds until a row that was just stepped can show something else; Infinity when never. */
+function quietSeconds(row: RestaurantItem, batch: Pick<SaleBatch, 'IsStop'>): number {
+  const left = row.LimitSeconds ?? 0
+  // an expired row stays expired: its count is spent or the whole list has stopped
+  if (row.Expired && (!left || batch.IsStop)) return Infinity
+  // more than an hour away: the row shows its fixed text until its last hour starts
+  if (left > HOUR + WAKE_EARLY) return left - HOUR - WAKE_EARLY
+  // a row short of supply shows a fixed text until it expires
+  if (row.Bottom) return Math.max(1, left - WAKE_EARLY)
+  return 1
+}
+
+/**
+ * The one-second count-down over a list, stepping only the rows whose text or state can change
+ * in this second. A quiet row's count is left as it was and caught up when the row is next due,
+ * so each row, when stepped, ends exactly as if every step had run on it.
+ */
+export class RowSchedule {
+  private tick = 0
+  private readonly due = new Map<number, RestaurantItem[]>()
+  private readonly last = new WeakMap<RestaurantItem, number>()
+
+  constructor(rows: readonly RestaurantItem[]) {
+    this.due.set(0, rows.slice())
+  }
+
+  /** Runs one step; answers the rows stepped and whether any row's `Expired` flag changed. */
+  step(batch: Pick<SaleBatch, 'IsStop' | 'DinnerType'>): { rows: RestaurantItem[]; flagsChanged: boolean } {
+    const now = this.tick++
+    const rows = this.due.get(now) ?? []
+    this.due.delete(now)
+    for (const row of rows) {
+      const missed = now - (this.last.get(row) ?? now) - 1
+      if (missed > 0 && row.LimitSeconds) row.LimitSeconds = Math.max(0, row.LimitSeconds - missed)
+    }
+    const flagsChanged = countdownStep(rows, batch)
+    for (const row of rows) {
+      this.last.set(row, now)
+      const wait = quietSeconds(row, batch)
+      if (wait === Infinity) continue
+      const at = now + wait
+      const bucket = this.due.get(at)
+      if (bucket) bucket.push(row)
+      else this.due.set(at, [row])
+    }
+    return { rows, flagsChanged }
   }
 }

@@ -6,8 +6,8 @@ import { fetchSaleBatch } from '@/utils/request'
 import { getStoredMealTypeList } from '@/utils/storage'
 import { useRepeatTimer } from '@/utils/timers'
 import { buildMealTabs, isSelectedDateToday, requestMealType, tabAfterReply } from './day-tabs'
-import { countdownStep, dinnerTypeOf, resortRows, sameOrder, trimTags, type RowContext } from './list-rules'
-import { publishRows, type ShownRow } from './row-signals'
+import { dinnerTypeOf, resortRows, sameOrder, trimTags, type RowContext } from './list-rules'
+import { publishRows, RowSchedule, type ShownRow } from './row-signals'
 import type { MealTab, RestaurantItem, SaleBatch } from './types'
 
 export interface LoadFlags {
@@ -38,13 +38,14 @@ export function emptySaleBatch(): SaleBatch {
 interface ListTicker {
   rows: ShallowRef<RestaurantItem[]>
   shown: WeakMap<RestaurantItem, ShownRow>
+  schedule: RowSchedule
   sorted: boolean
 }
 
 export function useRestaurantList(deps: ListDeps) {
   const saleBatch = shallowRef<SaleBatch>(emptySaleBatch())
-  const items: ListTicker = { rows: shallowRef([]), shown: new WeakMap(), sorted: false }
-  const items2: ListTicker = { rows: shallowRef([]), shown: new WeakMap(), sorted: false }
+  const items: ListTicker = { rows: shallowRef([]), shown: new WeakMap(), schedule: new RowSchedule([]), sorted: false }
+  const items2: ListTicker = { rows: shallowRef([]), shown: new WeakMap(), schedule: new RowSchedule([]), sorted: false }
   const rowContext = shallowRef<RowContext>({ today: false, isStop: false, dinnerType: '', dinnerTime: '' })
   let latest = 0
   let inFlight = 0
@@ -52,15 +53,14 @@ export function useRestaurantList(deps: ListDeps) {
   function step(list: ListTicker) {
     const rows = list.rows.value
     if (rows.length === 0) return
-    const batch = saleBatch.value
-    const flagsChanged = countdownStep(rows, batch)
+    const { rows: stepped, flagsChanged } = list.schedule.step(saleBatch.value)
     // A step that changed no Expired flag cannot change the order of an already sorted list.
     if (flagsChanged || !list.sorted) {
       const next = resortRows(rows, deps.labelledToday())
       list.sorted = true
       if (!sameOrder(next, rows)) list.rows.value = next
     }
-    publishRows(rows, rowContext.value, list.shown)
+    publishRows(stepped, rowContext.value, list.shown)
   }
 
   const itemsTimer = useRepeatTimer(() => step(items))
@@ -68,6 +68,7 @@ export function useRestaurantList(deps: ListDeps) {
 
   function setRows(list: ListTicker, rows: RestaurantItem[]) {
     list.shown = new WeakMap()
+    list.schedule = new RowSchedule(rows)
     list.sorted = false
     list.rows.value = rows
   }
