@@ -208,6 +208,28 @@ test.describe('delivery address modal', () => {
   })
 })
 
+test('the page does not scroll while the address modal is open, and scrolls again once it closes', async ({ page, request }) => {
+  await resetServer(request)
+  await openAsMember(page, request)
+  await expect(page.getByRole('link').first()).toBeVisible()
+  const scroller = page.locator('section.rt-page[data-route="pages/perchase/index"] .rt-page__scroller')
+  const scrollTop = () => scroller.evaluate((el) => el.scrollTop)
+  await page.getByRole('button', { name: '请选择配送地址' }).click()
+  const modal = page.getByRole('dialog', { name: '请选择配送地址' })
+  await expect(modal).toBeVisible()
+  // a drag or wheel over the dialog's own title would otherwise scroll the page behind it
+  const box = (await modal.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + 12)
+  await page.mouse.wheel(0, 600)
+  await page.waitForTimeout(300)
+  expect(await scrollTop()).toBe(0)
+  await modal.getByRole('radio', { name: '8层-市场部' }).click()
+  await modal.getByRole('button', { name: '确认' }).click()
+  await expect(modal).toHaveCount(0)
+  await page.mouse.wheel(0, 600)
+  await expect.poll(scrollTop).toBeGreaterThan(0)
+})
+
 test.describe('home page for a tourist', () => {
   async function becomeTourist(page: Page, company: { id: number; name: string } | null) {
     await page.evaluate(async (c) => {
