@@ -208,7 +208,7 @@ test.describe('delivery address modal', () => {
   })
 })
 
-test('the page does not scroll while the address modal is open, and scrolls again once it closes', async ({ page, request }) => {
+test('the page and the app stay in place while the address modal is open, and the page scrolls again once it closes', async ({ page, request }) => {
   await resetServer(request)
   await openAsMember(page, request)
   await expect(page.getByRole('link').first()).toBeVisible()
@@ -223,6 +223,11 @@ test('the page does not scroll while the address modal is open, and scrolls agai
   await page.mouse.wheel(0, 600)
   await page.waitForTimeout(300)
   expect(await scrollTop()).toBe(0)
+  // focusing a custom address field keeps the whole app in place (the phone column never scrolls)
+  await modal.getByRole('radio', { name: '12层-自定义填写地址' }).click()
+  await page.waitForTimeout(400)
+  expect(await page.locator('.rt-column').evaluate((el) => el.scrollTop)).toBe(0)
+  expect((await modal.boundingBox())!.y).toBeGreaterThanOrEqual(0)
   await modal.getByRole('radio', { name: '8层-市场部' }).click()
   await modal.getByRole('button', { name: '确认' }).click()
   await expect(modal).toHaveCount(0)
