@@ -2,7 +2,12 @@
 // One skip box per block instead of per row keeps the per-frame cost of a long list small, and a
 // re-sort keeps every block that did not change, so a row that moves costs the two blocks it
 // leaves and joins, not the whole list.
+import type { InjectionKey } from 'vue'
+import type { NearBlocks } from './row-signals'
 import type { RestaurantItem } from './types'
+
+/** The list's watch over which of its blocks are near the screen. */
+export const NEAR_BLOCKS: InjectionKey<NearBlocks> = Symbol('near-blocks')
 
 export interface RowChunk {
   id: number

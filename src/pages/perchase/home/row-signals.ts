@@ -49,6 +49,31 @@ export const vRowClock: Directive<HTMLElement, RestaurantItem> = {
   },
 }
 
+/**
+ * Whether a block of rows is near the screen. A tick writes clock text only into near blocks;
+ * a far block's clocks are brought up to date when it comes near (`refreshClocks`).
+ */
+export interface ClockGate {
+  near: boolean
+  rows: readonly RestaurantItem[]
+}
+
+const gates = new WeakMap<RestaurantItem, ClockGate>()
+
+/** Puts `rows` behind `gate`; a row that moved to another block follows that block's gate. */
+export function gateRows(gate: ClockGate, rows: readonly RestaurantItem[]): void {
+  gate.rows = rows
+  for (const row of rows) gates.set(row, gate)
+}
+
+/** Writes the current clock text of every row of `rows` that shows a running clock. */
+export function refreshClocks(rows: readonly RestaurantItem[]): void {
+  for (const row of rows) {
+    const el = clocks.get(row)
+    if (el) setText(el, row.ShowRestStr ?? '')
+  }
+}
+
 /** What a row last showed: its state (deadline kind and `Expired`) and its deadline text. */
 export interface ShownRow {
   state: string
@@ -75,8 +100,8 @@ export function publishRows(rows: readonly RestaurantItem[], ctx: RowContext, sh
     } else if (last.text !== text) {
       last.text = text
       const el = d.kind === 'running' ? clocks.get(row) : undefined
-      if (el) setText(el, text)
-      else bumpRow(row)
+      if (!el) bumpRow(row)
+      else if (gates.get(row)?.near !== false) setText(el, text)
     }
   }
 }
@@ -131,5 +156,77 @@ export class RowSchedule {
       else this.due.set(at, [row])
     }
     return { rows, flagsChanged }
+  }
+}
+
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY
+    if (y === 'auto' || y === 'scroll') return p
+  }
+  return null
+}
+
+/**
+ * Keeps the gates of a list's blocks: a block is near while it lies within one screen of the
+ * scroller's view. The observer tells a block before it can scroll into view, except on a jump
+ * of more than half a screen between two scroll events (a scroll set by script, a fast fling),
+ * where every block's clocks are written at once, before the frame that shows them.
+ */
+export class NearBlocks {
+  private io: IntersectionObserver | null = null
+  private scroller: HTMLElement | null = null
+  private lastTop = 0
+  private readonly blocks = new Map<Element, ClockGate>()
+
+  start(listEl: HTMLElement): void {
+    if (typeof IntersectionObserver === 'undefined') return
+    const scroller = scrollParent(listEl)
+    const screen = scroller?.clientHeight || window.innerHeight
+    this.io = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const gate = this.blocks.get(e.target)
+          if (!gate) continue
+          if (e.isIntersecting && !gate.near) refreshClocks(gate.rows)
+          gate.near = e.isIntersecting
+        }
+      },
+      { root: scroller, rootMargin: `${screen}px 0px` },
+    )
+    for (const el of this.blocks.keys()) this.io.observe(el)
+    if (scroller) {
+      this.scroller = scroller
+      this.lastTop = scroller.scrollTop
+      scroller.addEventListener('scroll', this.onScroll, { passive: true })
+    }
+  }
+
+  private readonly onScroll = () => {
+    const s = this.scroller!
+    const top = s.scrollTop
+    if (Math.abs(top - this.lastTop) > s.clientHeight / 2) {
+      // the observer still reports the blocks that came near, right after this frame
+      for (const gate of this.blocks.values()) if (!gate.near) refreshClocks(gate.rows)
+    }
+    this.lastTop = top
+  }
+
+  add(el: Element, gate: ClockGate): void {
+    this.blocks.set(el, gate)
+    this.io?.observe(el)
+  }
+
+  remove(el: Element): void {
+    this.blocks.delete(el)
+    this.io?.unobserve(el)
+  }
+
+  stop(): void {
+    this.io?.disconnect()
+    this.io = null
+    this.scroller?.removeEventListener('scroll', this.onScroll)
+    this.scroller = null
+    this.blocks.clear()
   }
 }
