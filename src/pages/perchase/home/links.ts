@@ -1,6 +1,5 @@
 // Where the home page leads: the restaurant page in its three forms, adverts and pictures.
 import { navigateTo } from '@/runtime'
-import { imageHostOrigin } from '@/config'
 import type { DishStripItem, RestaurantItem } from './types'
 
 const dayPart = (date: string) => date.slice(0, 10)
@@ -29,11 +28,4 @@ export function openAdvert(block: RestaurantItem) {
   return navigateTo({ url: `/pages/activity/activityDishOrCoupon?id=${block.Id}&code=${block.Name ?? ''}&type=1` }).catch(() => undefined)
 }
 
-/** Stored picture paths are relative to the image host; full addresses stay as they are. */
-export function imageUrl(path: string | undefined | null): string {
-  if (!path) return ''
-  if (/^(https?:)?\/\//.test(path) || path.startsWith('/') || path.startsWith('data:')) return path
-  return `${imageHostOrigin}/${path}`
-}
-
-export const miniPicture = (name: string) => `${imageHostOrigin}/upfiles/company/mini/${name}`
+export { imageUrl, miniPicture } from '@/utils/image-url'
