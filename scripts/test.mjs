@@ -1,4 +1,4 @@
-// Runs every check (type check, unit/component tests, build, end-to-end tests) and closes
+// Runs every check (type check, import cycles, unit/component tests, build, end-to-end tests) and closes
 // with one line "N passed, N failed". Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -29,6 +29,11 @@ function readJson(path) {
 
 if (want('typecheck')) {
   if (run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) passed++
+  else failed++
+}
+
+if (want('cycles')) {
+  if (run('import cycles', 'node', ['scripts/import-cycles.mjs'])) passed++
   else failed++
 }
 
