@@ -224,3 +224,11 @@ export function addQuickRemark(text: string): void {
   if (typeof text === 'string' && text.trim() !== '') list.unshift({ id: uniqueId(), content: text })
   saveQuickRemarks(list)
 }
+
+// ---- shared utilities outside the home page ----
+
+const regionDataKey = 'region-data'
+
+/** The region tree as stored (JSON text), parsed; null when absent or unreadable. */
+export const getStoredRegionTree = <T = unknown>(): T | null => readJson<T>(regionDataKey)
+export const setStoredRegionTree = (tree: unknown): void => setStorageSync(regionDataKey, JSON.stringify(tree))

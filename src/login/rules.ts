@@ -1,4 +1,4 @@
-// Rules of the login screens that need no view: number check, launch-scene parsing,
+// Rules of the login screens that need no view: the number check, launch-scene parsing,
 // and the request bodies of the login endpoints.
 import { QrCodeType, SignupType, VerificationCodeType } from '@/constants'
 
@@ -7,6 +7,13 @@ export const MobileNumberPattern = /^1[2-9]\d{9}$/
 
 export function isMobileNumber(text: string): boolean {
   return MobileNumberPattern.test(text)
+}
+
+/** Why a typed number cannot be used for a login, as the toast says it; nothing when it can. */
+export function mobileProblem(mobile: string): string | undefined {
+  if (mobile === '') return '手机号码不能为空'
+  if (!isMobileNumber(mobile)) return '请输入正确的手机号码'
+  return undefined
 }
 
 export const LoginWay = {

@@ -1,17 +1,7 @@
-// The login endpoints, as the login screens use them.
+// Sending an SMS code from a login screen.
 import { hideLoading, showLoading, showToast } from '@/runtime'
-import { sendVerifyCode, type ApiData } from '@/utils/request'
-
-export {
-  weChatCodeLogin,
-  appWeChatCodeLogin,
-  passwordLogin,
-  sendVerifyCode,
-  smsCodeLogin,
-  signUp,
-  fetchImageCaptcha,
-  verifyMobile,
-} from '@/utils/request'
+import type { ApiData } from '@/utils/request'
+import { sendVerifyCode } from './api'
 
 /**
  * Sends an SMS code behind the loading mask. On success it tells the user and resolves true;

@@ -1,11 +1,11 @@
 // Login through the WeChat app: exchange an authorisation code at POST /appweixinlogin, then log
 // in (a bound WeChat account) or open the phone-binding page with the login context.
-import { navigateTo, reLaunch, showToast, weChatAppAuthorize, type WeChatError } from '@/runtime'
-import { homePagePath } from '@/constants'
+import { navigateTo, showToast, weChatAppAuthorize, type WeChatError } from '@/runtime'
 import { createLogger } from '@/utils/logger'
-import { appWeChatCodeLogin } from './login-api'
-import { stashLoginContext } from './login-handoff'
-import type { LoginContext } from './login-rules'
+import { settleLoginAndRelaunch } from './after-login'
+import { appWeChatCodeLogin } from './api'
+import { stashLoginContext } from './handoff'
+import type { LoginContext } from './rules'
 
 const log = createLogger('utils/platform')
 
@@ -34,7 +34,7 @@ export async function appWeChatLogin(navigate = true): Promise<LoginContext> {
   if (!navigate) return ctx
   if (Success) {
     showToast({ title: '登录成功', icon: 'success', duration: 1000 })
-    setTimeout(() => void reLaunch({ url: homePagePath }), 1000)
+    setTimeout(() => void settleLoginAndRelaunch(), 1000)
   } else {
     void navigateTo({ url: `/pages/login/appphonebinding?ctx=${stashLoginContext(ctx)}` })
   }

@@ -5,13 +5,15 @@ import { mountTestApp, settle, unmountTestApp } from '@/runtime/testing'
 import { rt } from '@/runtime/drivers'
 import { wechatDriver } from '@/runtime/wechat'
 import { useUserInfo } from '@/stores/user'
-import { readLoginContext } from '@/pages/login/use-phone-binding'
+import { readLoginContext } from './handoff'
 import { appWeChatLogin } from '@/utils/platform'
 
 let reply: unknown
 let calls: unknown[]
+let touristAnswer: unknown
 const server: Transport = {
   async request(opts) {
+    if (opts.url.endsWith('/index/touristpattern')) return { statusCode: 200, header: {}, data: { Code: 0, Message: '', Content: touristAnswer } }
     calls.push(opts.data)
     return { statusCode: 200, header: {}, data: { Code: 0, Message: '', Content: reply } }
   },
@@ -33,6 +35,7 @@ const toasts = () => rt.toasts.filter((t) => t.kind === 'toast').map((t) => ({ t
 
 beforeEach(async () => {
   calls = []
+  touristAnswer = false
   wechatDriver.reset()
   setTransport(server)
   await mountTestApp([
@@ -79,7 +82,8 @@ describe('appWeChatLogin', () => {
     expect(readLoginContext(top.options)).toEqual({})
   })
 
-  it('a bound account toasts and relaunches the home page a second later', async () => {
+  it('a bound account toasts, asks whether it is a tourist and relaunches the home page a second later', async () => {
+    touristAnswer = true
     wechatDriver.answer('app', { code: 'auth-3' })
     reply = { Success: true, OpenId: 'open-1', Code: 'c' }
     await appWeChatLogin()
@@ -90,6 +94,7 @@ describe('appWeChatLogin', () => {
     await new Promise((r) => setTimeout(r, 1050))
     await settle()
     expect(routes()).toEqual(['pages/perchase/index'])
+    expect(useUserInfo().tourMode).toBe(true)
   })
 
   it('with navigate false only resolves the context', async () => {
@@ -98,19 +103,5 @@ describe('appWeChatLogin', () => {
     await expect(appWeChatLogin(false)).resolves.toEqual({ OpenId: 'o', Code: 'c' })
     await settle()
     expect(routes()).toEqual(['pages/login/groupmeallogin'])
-  })
-})
-
-describe('login context of the binding page', () => {
-  const ctx = { OpenId: 'o1', Code: 'c1' }
-  it.each([
-    ['JSON text', { respLoginInfo: JSON.stringify(ctx) }, ctx],
-    ['percent-encoded JSON text', { respLoginInfo: encodeURIComponent(JSON.stringify(ctx)) }, ctx],
-    ['unreadable text', { respLoginInfo: '{oops' }, {}],
-    ['a JSON value that is not a record', { respLoginInfo: '[1]' }, {}],
-    ['an unknown hand-off key', { ctx: 'nope' }, {}],
-    ['nothing', {}, {}],
-  ])('%s', (_, query, expected) => {
-    expect(readLoginContext(query)).toEqual(expected)
   })
 })
