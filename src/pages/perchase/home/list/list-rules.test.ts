@@ -13,7 +13,7 @@ import {
   trimTags,
   type RowContext,
 } from './list-rules'
-import type { RestaurantItem } from './types'
+import type { RestaurantItem } from '../types'
 
 const batch = { IsStop: false, DinnerType: '午餐' }
 const row = (name: string, extra: Partial<RestaurantItem> = {}): RestaurantItem => ({ Type: 0, Name: name, LimitSeconds: 7200, ...extra })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chunkRows, type RowChunk } from './row-chunks'
-import type { RestaurantItem } from './types'
+import type { RestaurantItem } from '../types'
 
 const rows = (n: number, from = 0): RestaurantItem[] => Array.from({ length: n }, (_, i) => ({ Id: from + i, Type: 0 }))
 const flat = (chunks: RowChunk[]) => chunks.flatMap((c) => c.rows)

@@ -4,7 +4,7 @@
 // leaves and joins, not the whole list.
 import type { InjectionKey } from 'vue'
 import type { NearBlocks } from './row-signals'
-import type { RestaurantItem } from './types'
+import type { RestaurantItem } from '../types'
 
 /** The list's watch over which of its blocks are near the screen. */
 export const NEAR_BLOCKS: InjectionKey<NearBlocks> = Symbol('near-blocks')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { countdownStep, HOUR, rowDisplayKey, type RowContext } from './list-rules'
 import { RowSchedule } from './row-signals'
-import type { RestaurantItem } from './types'
+import type { RestaurantItem } from '../types'
 
 const batch = { IsStop: false, DinnerType: '午餐' }
 // rows around every boundary the step knows: expiry, the last hour, short supply, no count

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { relativeDayLabel } from '@/utils/date'
 import { MealTypeOrder, WeekdayName } from '@/constants'
-import type { DayEntry, DayItem, MealTab, MealTypeTab } from './types'
+import type { DayEntry, DayItem, MealTab, MealTypeTab } from '../types'
 
 const FULL_DATE_TIME = /^20\d{2}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
 

@@ -1,14 +1,14 @@
 // The restaurant list: the list request, building the list from a reply, and one count-down
 // timer per list (company rows and best sellers).
-import { markRaw, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { hideLoading, removeStorageSync, setStorageSync, showLoading } from '@/runtime'
-import { fetchSaleBatch } from '@/utils/request'
-import { getStoredMealTypeList } from '@/utils/storage'
+import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { hideLoading, showLoading } from '@/runtime'
+import { fetchSaleBatch, RequestError } from '@/utils/request'
+import { getStoredMealTypeList, removeStoredMealTypeList, setStoredMealTypeList } from '@/utils/storage'
 import { useRepeatTimer } from '@/utils/timers'
-import { buildMealTabs, isSelectedDateToday, requestMealType, tabAfterReply } from './day-tabs'
+import { buildMealTabs, isSelectedDateToday, requestMealType, tabAfterReply } from '../days/day-tabs'
 import { dinnerTypeOf, resortRows, sameOrder, trimTags, type RowContext } from './list-rules'
 import { publishRows, RowSchedule, type ShownRow } from './row-signals'
-import type { MealTab, RestaurantItem, SaleBatch } from './types'
+import type { MealTab, RestaurantItem, SaleBatch } from '../types'
 
 export interface LoadFlags {
   keepMealTabs?: boolean
@@ -27,8 +27,8 @@ export interface ListDeps {
   /** Puts the header row of a selected special category at the head of the rows. */
   decorateItems?: (batch: SaleBatch) => void
   onBuilt?: () => void
-  /** False while another list component runs its own clocks (the benchmark's naive list). */
-  ticking?: () => boolean
+  /** A list request answered 401: the request layer is taking the user to the login page. */
+  onSessionEnded?: () => void
 }
 
 export function emptySaleBatch(): SaleBatch {
@@ -49,6 +49,12 @@ export function useRestaurantList(deps: ListDeps) {
   const rowContext = shallowRef<RowContext>({ today: false, isStop: false, dinnerType: '', dinnerTime: '' })
   let latest = 0
   let inFlight = 0
+  /** The selection (date, meal type, category) whose rows are on show; null before any. */
+  let shownSelection: string | null = null
+  /** The last load failed for a selection whose rows are not on show: the list shows the failure. */
+  const failed = ref(false)
+  /** The flags of the last load, so a retry asks the same again. */
+  let lastFlags: LoadFlags = {}
 
   function step(list: ListTicker) {
     const rows = list.rows.value
@@ -85,29 +91,45 @@ export function useRestaurantList(deps: ListDeps) {
     if (deps.currentSelectTypes.value !== null) query.category = deps.currentSelectTypes.value
     const companyId = deps.touristCompanyId()
     if (companyId !== null) query.companyId = companyId
+    const selection = JSON.stringify([query.date, query.mealType ?? null, query.category ?? null])
+    lastFlags = { ...flags }
     let reply: SaleBatch | null
     try {
       reply = await fetchSaleBatch<SaleBatch | null>(query)
-    } catch {
+    } catch (e) {
+      if (e instanceof RequestError && e.code === 401) deps.onSessionEnded?.()
+      // Rows of another selection must not stand in for the one asked for; a failed reload of
+      // the rows on show keeps them.
+      else if (seq === latest && selection !== shownSelection) {
+        clearRows()
+        shownSelection = null
+        failed.value = true
+      }
       return
     } finally {
       if (--inFlight === 0) hideLoading()
     }
     // A reply to an older selection that arrives after a newer request went out is dropped.
     if (seq !== latest) return
+    failed.value = false
+    shownSelection = selection
     if (!reply) {
-      removeStorageSync('mealtype-list')
-      saleBatch.value = emptySaleBatch()
-      itemsTimer.stop()
-      items2Timer.stop()
-      setRows(items, [])
-      setRows(items2, [])
+      removeStoredMealTypeList()
+      clearRows()
       return
     }
-    applyReply(reply, flags, mealType !== undefined)
+    applyReply(reply, flags, mealType !== undefined, today)
   }
 
-  function applyReply(reply: SaleBatch, flags: LoadFlags, requestHadMealType: boolean) {
+  function clearRows() {
+    saleBatch.value = emptySaleBatch()
+    itemsTimer.stop()
+    items2Timer.stop()
+    setRows(items, [])
+    setRows(items2, [])
+  }
+
+  function applyReply(reply: SaleBatch, flags: LoadFlags, requestHadMealType: boolean, today: boolean) {
     reply.DinnerType = dinnerTypeOf(reply.MealType)
     if (flags.keepMealTabs) {
       const stored = getStoredMealTypeList<MealTab>()
@@ -115,7 +137,7 @@ export function useRestaurantList(deps: ListDeps) {
     } else {
       const tabs = buildMealTabs(reply.MealTypeList)
       deps.mealTypeTabs.value = tabs
-      setStorageSync('mealtype-list', JSON.stringify(tabs))
+      setStoredMealTypeList(tabs)
     }
     if (!flags.keepMealTabs && !flags.keepSelectedTab) {
       const tab = tabAfterReply(deps.mealTypeTabs.value, reply.MealType, requestHadMealType)
@@ -132,17 +154,13 @@ export function useRestaurantList(deps: ListDeps) {
     reply.Items2 = reply.Items2 ? second : reply.Items2
     saleBatch.value = markRaw(reply)
     rowContext.value = {
-      today: isSelectedDateToday(deps.formState.date),
+      today,
       isStop: !!reply.IsStop,
       dinnerType: reply.DinnerType,
       dinnerTime: reply.DinnerTime ?? '',
     }
     setRows(items, reply.Items)
     setRows(items2, second)
-    if (deps.ticking && !deps.ticking()) {
-      deps.onBuilt?.()
-      return
-    }
     // The first step runs at once, so every row has its count-down state before it is drawn.
     if (reply.Items.length > 0) {
       itemsTimer.stop()
@@ -164,5 +182,8 @@ export function useRestaurantList(deps: ListDeps) {
     items2Timer.stop()
   }
 
-  return { saleBatch, items: items.rows, items2: items2.rows, rowContext, loadSaleBatch, stopTimers }
+  /** Asks again for the selection whose load failed, with the same flags. */
+  const retry = () => loadSaleBatch(lastFlags)
+
+  return { saleBatch, items: items.rows, items2: items2.rows, rowContext, failed, loadSaleBatch, retry, stopTimers }
 }

@@ -1,11 +1,11 @@
 // The delivery address of the home page: the delivery-setting step, the address check, and the
 // modal's floor filter, entries, custom slots, confirm and close.
 import { reactive, ref, shallowRef } from 'vue'
-import { setStorageSync, showToast } from '@/runtime'
+import { showToast } from '@/runtime'
 import { addCustomDeliveryAddress, fetchDeliverySetting, selectDeliveryAddress } from '@/utils/request'
-import { getFloorList, setCustomAddr, setSendSetting } from '@/utils/storage'
+import { getFloorList, setCustomAddr, setFloorList, setSendSetting, setSendSettingIsTrigger } from '@/utils/storage'
 import { addressCheck, customAddressText, floorLabelsOf, withFirst } from './address-rules'
-import type { AddressEntry, DeliverySetting } from './types'
+import type { AddressEntry, DeliverySetting } from '../types'
 
 export interface AddressDeps {
   isTourist: () => boolean
@@ -73,7 +73,7 @@ export function useAddress(deps: AddressDeps) {
     if (stored.length > 0) floorLabels.value = stored
     else {
       floorLabels.value = floorLabelsOf(fullList.value)
-      setStorageSync('floor-list', floorLabels.value)
+      setFloorList(floorLabels.value)
     }
     lastSendAddress.value = reply.DeliveryAddress ?? ''
     const confirmed = reply.DeliveryAddressId || null
@@ -195,7 +195,7 @@ export function useAddress(deps: AddressDeps) {
       selectedKey.value = keyOfId(lastConfirmedId.value)
     }
     modalOpen.value = false
-    setStorageSync('send-setting-isTrigger', true)
+    setSendSettingIsTrigger()
     void deliverySettingStep()
     setTimeout(() => scrollList?.('top'), 0)
   }

@@ -3,7 +3,7 @@
 // second is not re-rendered at all: the step writes the new text into the clock's text node.
 import { shallowRef, type Directive, type ShallowRef } from 'vue'
 import { countdownStep, deadlineView, HOUR, type RowContext } from './list-rules'
-import type { RestaurantItem, SaleBatch } from './types'
+import type { RestaurantItem, SaleBatch } from '../types'
 
 const signals = new WeakMap<RestaurantItem, ShallowRef<number>>()
 const clocks = new WeakMap<RestaurantItem, HTMLElement>()

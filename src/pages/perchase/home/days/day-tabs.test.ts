@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildDayList, buildMealTabs, isSelectedDateToday, isTodayAfter19, pagesOfFour, placeholderDays, requestMealType, tabAfterReply } from './day-tabs'
-import type { MealTypeTab } from './types'
+import type { MealTypeTab } from '../types'
 
 const tab = (MealType: number, DinnerType: string, IsLimit = false, ExistOrders = false): MealTypeTab => ({ MealType, DinnerType, IsLimit, ExistOrders })
 

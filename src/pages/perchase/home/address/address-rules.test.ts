@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { addressCheck, customAddressText, floorLabelsOf } from './address-rules'
-import type { AddressEntry } from './types'
+import type { AddressEntry } from '../types'
 
 const e = (Id: number, Floor: number, Address: string, Code = ''): AddressEntry => ({ Id, Floor, Address, Code })
 const list = [e(1, 5, 'A座501', 'C1'), e(2, 3, 'B座302'), e(3, 5, 'A座502'), e(4, 8, 'C座801')]

@@ -1,6 +1,6 @@
 // The delivery address: floor labels, the check that picks the address on show and the list
 // order of the modal.
-import type { AddressEntry, SendSetting } from './types'
+import type { AddressEntry, SendSetting } from '../types'
 
 export function floorLabelsOf(list: AddressEntry[]): string[] {
   const seen = new Set<number | string>()

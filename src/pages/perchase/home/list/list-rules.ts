@@ -3,7 +3,7 @@
 // and re-render only the rows whose text changed.
 import { countdownFromSeconds } from '@/utils/date'
 import { MealType } from '@/constants'
-import type { RestaurantItem, SaleBatch } from './types'
+import type { RestaurantItem, SaleBatch } from '../types'
 
 export const RUNNING_COLOUR = '#ff8a36'
 export const STOPPED_COLOUR = '#ff0f0f'
@@ -142,8 +142,17 @@ export function rowDisplayKey(row: RestaurantItem, ctx: RowContext): string {
   return d.kind + '|' + text + '|' + flag(row.Expired) + (row.Expired === undefined ? 'u' : '')
 }
 
+const graphemes: (text: string) => string[] =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? (() => {
+        const seg = new Intl.Segmenter('zh', { granularity: 'grapheme' })
+        return (text: string) => Array.from(seg.segment(text), (s) => s.segment)
+      })()
+    : (text: string) => [...text]
+
+/** The first `max` characters and "..." when longer; a character is what the reader sees as one. */
 export function cutText(text: string | undefined, max: number): string {
-  const chars = [...(text ?? '')]
+  const chars = graphemes(text ?? '')
   return chars.length > max ? chars.slice(0, max).join('') + '...' : chars.join('')
 }
 
@@ -184,10 +193,18 @@ export function ExplainTomorrowColourStyle(colour: number | undefined): { color:
 
 export type DishPrice = { special: string; original: string } | { plain: string } | { set: string } | null
 
+/** A dish has a special price when its `SpecialPrice` is a number other than 0 (0 or none: no special price). */
+export function hasSpecialPrice(dish: { SpecialPrice?: number | string | null }): boolean {
+  const v = dish.SpecialPrice
+  if (v === null || v === undefined || v === '') return false
+  const n = Number(v)
+  return Number.isFinite(n) && n !== 0
+}
+
 /** The price of a dish in a strip; advert blocks show nothing for a dish without prices. */
 export function dishPrice(dish: { Price?: number; SpecialPrice?: number | null }, advert = false): DishPrice {
   const price = dish.Price ?? 0
-  if (dish.SpecialPrice != null) {
+  if (hasSpecialPrice(dish)) {
     return { special: '￥' + dish.SpecialPrice, original: price > 0 ? '￥' + price : '' }
   }
   if (price > 0) return { plain: '￥' + price }
