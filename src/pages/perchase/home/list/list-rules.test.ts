@@ -151,6 +151,9 @@ describe('row display', () => {
     ['一二三四五六七八九十一二', 11, '一二三四五六七八九十一...'],
     ['一二三四五六七八九十一', 11, '一二三四五六七八九十一'],
     ['一二三四五六七八九十一', 10, '一二三四五六七八九十...'],
+    // a character made of several code points is kept whole
+    ['咖啡👨‍👩‍👧套餐🇨🇳特价鸡腿饭', 4, '咖啡👨‍👩‍👧套...'],
+    ['é'.normalize('NFD') + '一二三四五六七八九十', 10, 'é'.normalize('NFD') + '一二三四五六七八九...'],
   ])('cutText(%s, %i)', (text, max, expected) => {
     expect(cutText(text, max)).toBe(expected)
   })
@@ -179,6 +182,11 @@ describe('row display', () => {
     [{ Price: 20 }, false, { plain: '￥20' }],
     [{ Price: 0 }, false, { set: '自选套餐(含)' }],
     [{ Price: 0 }, true, null],
+    // a server that sends 0 or null for "no special price"
+    [{ Price: 20, SpecialPrice: 0 }, false, { plain: '￥20' }],
+    [{ Price: 20, SpecialPrice: null }, false, { plain: '￥20' }],
+    [{ Price: 0, SpecialPrice: 0 }, false, { set: '自选套餐(含)' }],
+    [{ Price: 0, SpecialPrice: 12 }, false, { special: '￥12', original: '' }],
   ])('dish price %o (advert %s)', (dish, advert, expected) => {
     expect(dishPrice(dish, advert)).toEqual(expected)
   })

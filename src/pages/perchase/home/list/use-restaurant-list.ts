@@ -31,6 +31,18 @@ export interface ListDeps {
   onSessionEnded?: () => void
 }
 
+interface Selection {
+  date: string
+  /** Undefined when the request left the period to the server. */
+  mealType: number | undefined
+  category: number | null
+}
+
+/** A request without a meal type asks for whatever period the server chose for the day. */
+function sameSelection(asked: Selection, shown: Selection): boolean {
+  return asked.date === shown.date && asked.category === shown.category && (asked.mealType === undefined || asked.mealType === shown.mealType)
+}
+
 export function emptySaleBatch(): SaleBatch {
   return { MealType: 0, IsLimit: false, IsStop: false, DinnerTime: '', MealTypeList: [], CategoryList: [], Items: [], Items2: null, DinnerType: '' }
 }
@@ -49,8 +61,8 @@ export function useRestaurantList(deps: ListDeps) {
   const rowContext = shallowRef<RowContext>({ today: false, isStop: false, dinnerType: '', dinnerTime: '' })
   let latest = 0
   let inFlight = 0
-  /** The selection (date, meal type, category) whose rows are on show; null before any. */
-  let shownSelection: string | null = null
+  /** The selection whose rows are on show; null before any. */
+  let shownSelection: Selection | null = null
   /** The last load failed for a selection whose rows are not on show: the list shows the failure. */
   const failed = ref(false)
   /** The flags of the last load, so a retry asks the same again. */
@@ -91,7 +103,7 @@ export function useRestaurantList(deps: ListDeps) {
     if (deps.currentSelectTypes.value !== null) query.category = deps.currentSelectTypes.value
     const companyId = deps.touristCompanyId()
     if (companyId !== null) query.companyId = companyId
-    const selection = JSON.stringify([query.date, query.mealType ?? null, query.category ?? null])
+    const asked: Selection = { date: deps.formState.date, mealType, category: deps.currentSelectTypes.value }
     lastFlags = { ...flags }
     let reply: SaleBatch | null
     try {
@@ -100,7 +112,7 @@ export function useRestaurantList(deps: ListDeps) {
       if (e instanceof RequestError && e.code === 401) deps.onSessionEnded?.()
       // Rows of another selection must not stand in for the one asked for; a failed reload of
       // the rows on show keeps them.
-      else if (seq === latest && selection !== shownSelection) {
+      else if (seq === latest && !(shownSelection && sameSelection(asked, shownSelection))) {
         clearRows()
         shownSelection = null
         failed.value = true
@@ -112,7 +124,7 @@ export function useRestaurantList(deps: ListDeps) {
     // A reply to an older selection that arrives after a newer request went out is dropped.
     if (seq !== latest) return
     failed.value = false
-    shownSelection = selection
+    shownSelection = { ...asked, mealType: reply?.MealType ?? mealType }
     if (!reply) {
       removeStoredMealTypeList()
       clearRows()
