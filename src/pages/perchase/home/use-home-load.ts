@@ -19,12 +19,11 @@ const logger = createLogger('pages/perchase/home')
 
 export function useHomeLoad() {
   const user = useUserInfo()
-  const { tourMode, tourCompany, tourRegistered } = storeToRefs(user)
+  const { tourMode, tourCompany } = storeToRefs(user)
 
   const isTourist = () => tourMode.value
   const touristCompanyId = () => (tourMode.value && tourCompany.value?.id != null ? tourCompany.value.id : null)
   const hasToken = () => getToken() !== ''
-  const isUnregisteredTourist = computed(() => tourMode.value && !tourRegistered.value)
 
   /** A 401 came back: the request layer is taking the user to the login page; nothing more is sent. */
   const ended = ref(false)
@@ -186,10 +185,8 @@ export function useHomeLoad() {
   })
 
   return {
-    user,
     tourMode,
     tourCompany,
-    isUnregisteredTourist,
     days,
     list,
     address,

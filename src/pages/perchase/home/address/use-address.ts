@@ -35,9 +35,7 @@ export function useAddress(deps: AddressDeps) {
   /** Typed text of each custom slot, by slot key. */
   const customTexts = reactive<Record<string, string>>({})
   const modalOpen = ref(false)
-  const showModalDue = ref(false)
   const firstLoadPending = ref(true)
-  const confirmAddressResolved = ref(false)
   const busy = ref(false)
   // The modal component owns the list element and hands its scroller over once mounted.
   let scrollList: ListScroller | undefined = deps.scrollList
@@ -94,9 +92,7 @@ export function useAddress(deps: AddressDeps) {
     )
     topAddress.value = r.topAddress
     if (r.shownList) shownList.value = r.shownList
-    if (r.showModal) showModalDue.value = true
     firstLoadPending.value = false
-    confirmAddressResolved.value = true
     selectedKey.value = keyOfId(id)
     setSendSetting({ address: r.sendSetting.address, floor: String(r.sendSetting.floor), code: r.sendSetting.code })
     setCustomAddr(r.customAddr ?? '')
@@ -211,10 +207,8 @@ export function useAddress(deps: AddressDeps) {
   }
 
   return {
-    fullList,
     shownList,
     floorLabels,
-    selectedId,
     selectedKey,
     lastConfirmedId,
     topAddress,
@@ -222,9 +216,7 @@ export function useAddress(deps: AddressDeps) {
     pickerIndex,
     customTexts,
     modalOpen,
-    showModalDue,
     firstLoadPending,
-    confirmAddressResolved,
     busy,
     deliverySettingStep,
     chooseFloor,
