@@ -14,6 +14,7 @@ function naiveHomeList(): Plugin {
   const list = src('pages/perchase/home/list/restaurant-list.vue')
   const loader = src('pages/perchase/home/list/use-restaurant-list.ts')
   const timers = src('utils/timers.ts')
+  const swapped = new Set<string>()
   return {
     name: 'bench-naive-home-list',
     enforce: 'pre',
@@ -21,9 +22,19 @@ function naiveHomeList(): Plugin {
       if (!importer || importer.startsWith(here('./'))) return null
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
       if (!resolved) return null
-      if (resolved.id === list) return here('./naive-list.vue')
-      if (importer === loader && resolved.id === timers) return here('./inert-timers.ts')
+      if (resolved.id === list) {
+        swapped.add('list')
+        return here('./naive-list.vue')
+      }
+      if (importer === loader && resolved.id === timers) {
+        swapped.add('timers')
+        return here('./inert-timers.ts')
+      }
       return null
+    },
+    // a moved file would otherwise leave the real list in this build and the comparison meaningless
+    buildEnd(error) {
+      if (!error && swapped.size !== 2) this.error(`the naive build swapped only [${[...swapped].join(', ')}] of [list, timers]`)
     },
   }
 }
