@@ -122,6 +122,20 @@ describe('home list: a failed load of a new selection', () => {
     expect(home.networkFailed.value).toBe(false)
   })
 
+  it('a pull-down after a failed day change loads that day with its tabs rebuilt and the first selected', async () => {
+    const home = await loadedHome()
+    server.routes['/index/list'] = offline
+    await home.days.handleClickDay(home.days.dayList.value[1])
+    await settle()
+    expect(home.days.mealTypeTabs.value).toEqual([])
+    server.reset()
+    rt.pullDown()
+    await settle()
+    expect(rowNames(home)).toEqual([`店${dayText(1).slice(5, 10)}-1`])
+    expect(home.days.mealTypeTabs.value.map((t) => t.text)).toEqual(['午餐', '晚餐'])
+    expect(home.days.currentSelectFoodType.value?.text).toBe('午餐')
+  })
+
   it('a failed tab change drops the rows of the previous tab', async () => {
     const home = await loadedHome()
     server.routes['/index/list'] = offline

@@ -108,7 +108,8 @@ export function useHomeLoad() {
       case 'refreshDays':
         return refreshDays()
       case 'reloadList':
-        return nextTick().then(() => loadList({ keepMealTabs: true }))
+        // a list in its failure state is asked again as it was first asked (its tabs were emptied)
+        return nextTick().then(() => (list.failed.value ? retryList() : loadList({ keepMealTabs: true })))
       case 'address':
         return address.deliverySettingStep()
       case 'activity':
@@ -158,13 +159,17 @@ export function useHomeLoad() {
     await refresh()
   }
 
-  /** The failure state's retry: the whole refresh while no days arrived, else the failed list. */
-  function retry(): Promise<void> {
-    if (!days.daysArrived.value) return refresh()
+  function retryList(): Promise<void> {
+    if (ended.value) return Promise.resolve()
     listLoads.value++
     return list.retry().finally(() => {
       listLoads.value--
     })
+  }
+
+  /** The failure state's retry: the whole refresh while no days arrived, else the failed list. */
+  function retry(): Promise<void> {
+    return days.daysArrived.value ? retryList() : refresh()
   }
 
   function leave(hidden: boolean) {
