@@ -280,6 +280,12 @@ export const SeedCategories = [
 /** The restaurants whose dishes members "eat often" (the -1 view and the often-eaten strip). */
 export const SeedEatOftenRestaurantIds: readonly number[] = [R.salad, R.sichuan, R.beefNoodles]
 
+/**
+ * Where seeded members already have orders (the day strip's and tabs' "ExistOrders"): the
+ * third offered day's lunch. Stands until the order routes keep real orders.
+ */
+export const SeedExistingOrders = { dayIndex: 2, mealType: 2 } as const
+
 /** Favourites by member. */
 export function seedFavourites(): Map<number, Set<number>> {
   return new Map([[SeedMemberIds.normal, new Set<number>([R.salad, R.beefNoodles])]])

@@ -1,10 +1,9 @@
-// @vitest-environment node
 // GET /activety/state: ActivityStatus {IsActiviryEnd} (the field is spelled so on the wire).
-import { contractTest, type ContractRow } from '../contract/check.ts'
+import type { ContractRow } from '../contract/rows.ts'
 
 const rows: ContractRow[] = [
   { route: 'GET /activety/state', case: 'member', reply: { IsActiviryEnd: 'boolean' } },
   { route: 'GET /activety/state', case: 'no token', as: 'guest', reply: { IsActiviryEnd: 'boolean' } },
 ]
 
-contractTest('activety', rows)
+export default rows

@@ -1,7 +1,6 @@
-// @vitest-environment node
 // Wire tables of the home lists: GET /index/days (DayList) and GET /index/list (SaleBatch).
 import { expect } from 'vitest'
-import { contractTest, maybeEmpty, nullable, oneOf, type ContractContext, type ContractRow, type Shape } from '../../contract/check.ts'
+import { maybeEmpty, nullable, oneOf, type ContractContext, type ContractRow, type Shape } from '../../contract/rows.ts'
 import { CategoryIds, TouristCompanyId } from '../../seed/home.ts'
 
 const dayEntry: Shape = { Date: 'dateTime', ExistOrders: 'boolean' }
@@ -93,4 +92,4 @@ const rows: ContractRow[] = [
   },
 ]
 
-contractTest('index: days and restaurant list', rows)
+export default rows

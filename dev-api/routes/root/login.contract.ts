@@ -1,8 +1,7 @@
-// @vitest-environment node
 // Login routes: the login context of the WeChat logins (OpenId, Code and further fields), the
 // captcha picture, the known-number flag; the other logins answer nothing the app reads.
 import { expect } from 'vitest'
-import { atLeast, contractTest, type ContractContext, type ContractRow } from '../../contract/check.ts'
+import { atLeast, type ContractContext, type ContractRow } from '../../contract/rows.ts'
 import { demoPassword } from '../../passwords.ts'
 import { SeedMobiles } from '../../seed/members.ts'
 import { lastSmsCode } from '../../sms.ts'
@@ -75,4 +74,4 @@ const rows: ContractRow[] = [
   },
 ]
 
-contractTest('root: login', rows)
+export default rows

@@ -1,6 +1,5 @@
-// @vitest-environment node
 // GET /index/touristpattern: Content tells whether the caller is a tourist.
-import { contractTest, type ContractRow } from '../../contract/check.ts'
+import type { ContractRow } from '../../contract/rows.ts'
 
 const rows: ContractRow[] = [
   { route: 'GET /index/touristpattern', case: 'member', reply: 'boolean' },
@@ -8,4 +7,4 @@ const rows: ContractRow[] = [
   { route: 'GET /index/touristpattern', case: 'tourist', as: 'tourist', reply: 'boolean' },
 ]
 
-contractTest('index: tourist pattern', rows)
+export default rows

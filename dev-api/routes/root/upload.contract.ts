@@ -1,7 +1,6 @@
-// @vitest-environment node
 // POST /upload (multipart): UploadResult, with at least the picture's address Url.
 import { expect } from 'vitest'
-import { atLeast, contractTest, type ContractRow } from '../../contract/check.ts'
+import { atLeast, type ContractRow } from '../../contract/rows.ts'
 
 const PNG_SIGNATURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 
@@ -21,4 +20,4 @@ const rows: ContractRow[] = [
   },
 ]
 
-contractTest('root: upload', rows)
+export default rows

@@ -1,6 +1,5 @@
-// @vitest-environment node
 // The home page's flags: booleans in Content.
-import { contractTest, type ContractRow } from '../../contract/check.ts'
+import type { ContractRow } from '../../contract/rows.ts'
 
 const rows: ContractRow[] = [
   { route: 'GET /index/isqywechatfriends', case: 'home page', query: { type: 2 }, reply: 'boolean' },
@@ -9,4 +8,4 @@ const rows: ContractRow[] = [
   { route: 'GET /index/showadtips', case: 'no token', as: 'guest', reply: 'boolean' },
 ]
 
-contractTest('index: flags', rows)
+export default rows

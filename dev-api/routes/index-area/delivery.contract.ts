@@ -1,7 +1,6 @@
-// @vitest-environment node
 // Wire tables of the delivery setting: GET /index/deliverysetting (DeliverySetting with its
 // AddressEntry list) and POST /index/deliveryaddress?addressId= (reply not read).
-import { contractTest, type ContractRow, type Shape } from '../../contract/check.ts'
+import { type ContractRow, type Shape } from '../../contract/rows.ts'
 import { SeedAddressIds, TouristCompanyId } from '../../seed/home.ts'
 
 const addressEntry: Shape = { Id: 'integer', Floor: 'integer', Address: 'string', Code: 'string', Type: 'integer' }
@@ -14,4 +13,4 @@ const rows: ContractRow[] = [
   { route: 'POST /index/deliveryaddress', query: { addressId: SeedAddressIds.devA }, reply: 'unread' },
 ]
 
-contractTest('index: delivery setting', rows)
+export default rows
