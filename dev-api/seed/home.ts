@@ -121,6 +121,9 @@ function dishes(restaurantId: number, list: Array<[string, number, number | null
 const MIN = 60
 const HOUR = 3600
 
+/** Seconds from the seed moment to today's deadline of a period that a restaurant does not set itself (breakfast: closed). */
+export const UsualDeadlines: Record<MealPeriod, number> = { 1: 0, 2: 4 * HOUR, 8: 5 * HOUR, 4: 8 * HOUR }
+
 export function seedRestaurants(): SeedRestaurant[] {
   dishSeq = 5000
   const base = { SpecialMark: '', ExplainTomorrow: '', ExplainTomorrowColour: 3, SoldOut: {}, TodayDeadline: {}, HotSeller: false }
