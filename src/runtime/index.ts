@@ -5,6 +5,9 @@ export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } f
 export { request, uploadFile, readHeader } from './http'
 export type { HttpMethod, HttpReply, RequestOptions, UploadOptions, TransportError } from './http'
 export { $on, $off, $once, $emit } from './event-bus'
+// Overlays: shared sheets and dialogs register while open; the system back closes the top one first.
+export { useOverlay, openOverlay, closeTopOverlay } from './overlays'
+export type { OverlayOptions } from './overlays'
 
 // Page table and app shell: registerApp(config); App.vue renders <AppShell/>, which runs the app
 // launch hooks and then opens the first page; installRuntime(app) adds the runtime's globals.
