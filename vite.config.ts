@@ -7,7 +7,8 @@ import { rpxToCss } from './scripts/rpx-postcss.ts'
 function testDriversEntry(): Plugin {
   return {
     name: 'test-drivers-entry',
-    transformIndexHtml: (html) => html.replace('/src/main.ts', '/e2e/support/app-entry.ts'),
+    // before the page's scripts are bundled
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('/src/main.ts', '/e2e/support/app-entry.ts') },
   }
 }
 
