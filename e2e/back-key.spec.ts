@@ -78,7 +78,7 @@ test('the tab bar is dimmed with the home page while the address modal is open',
     const box = (await bar.boundingBox())!
     return { x: box.x + box.width / 8, y: box.y + box.height / 2 }
   }
-  // what the middle of the first tab shows: the tab, then a dark layer over it
+  // what the middle of the first tab shows: the tab, then the modal's mask, which reaches over it
   const onTop = async () => {
     const { x, y } = await tabCentre()
     return page.evaluate(
@@ -96,7 +96,7 @@ test('the tab bar is dimmed with the home page while the address modal is open',
   const cover = await onTop()
   expect(cover.tab).toBe(false)
   expect(cover.background).toMatch(/^rgba\(0, 0, 0, 0\.[3-7]\d*\)$/)
-  // a tap on the dimmed tab bar does what a tap on the modal's mask does: nothing, for this modal
+  // a tap on the dimmed tab bar is a tap on the mask: nothing, for this modal
   const { x, y } = await tabCentre()
   await page.mouse.click(x, y)
   await expect(page.getByRole('dialog', { name: '请选择配送地址' })).toBeVisible()

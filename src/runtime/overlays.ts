@@ -1,32 +1,28 @@
 // The stack of open overlays (sheets, dialogs, pickers, the picture preview). Shared overlay
 // components register while they are open; the system back closes the top one before it
-// leaves the page, and the tab bar dims while a masked overlay of the shown tab page is open.
+// leaves the page. (Their masks dim the tab bar by themselves: a tab page's fixed layers reach
+// over it, see the shell.)
 import { getCurrentInstance, inject, onBeforeUnmount, shallowReactive, watch } from 'vue'
 import { PAGE_KEY, shownId } from './core'
 
 export interface OverlayOptions {
   /** Closes the overlay through its own close path (so the caller's v-model follows). */
   close: () => void
-  /** The overlay dims what is under it. Default true. */
-  masked?: boolean
-  /** What a tap on the mask does; the tab bar's dim layer does the same. Default nothing. */
-  maskTap?: () => void
   /** Id of the page that hosts the overlay (null: none, e.g. the runtime's own layers). */
   pageId?: number | null
 }
 
-export interface OverlayEntry extends Required<Omit<OverlayOptions, 'maskTap'>> {
-  id: number
-  maskTap?: () => void
+interface OverlayEntry {
+  close: () => void
+  pageId: number | null
 }
 
-let seq = 0
 /** Open overlays, oldest first. */
 export const overlayStack = shallowReactive<OverlayEntry[]>([])
 
 /** Registers an open overlay; returns the function that takes it off the stack. */
 export function openOverlay(opts: OverlayOptions): () => void {
-  const entry: OverlayEntry = { id: ++seq, close: opts.close, masked: opts.masked ?? true, maskTap: opts.maskTap, pageId: opts.pageId ?? null }
+  const entry: OverlayEntry = { close: opts.close, pageId: opts.pageId ?? null }
   overlayStack.push(entry)
   return () => {
     const i = overlayStack.indexOf(entry)
@@ -35,7 +31,7 @@ export function openOverlay(opts: OverlayOptions): () => void {
 }
 
 /** The top overlay on screen: one of the shown page, or one that belongs to no page. Overlays of pages below stay open. */
-export function topOverlay(): OverlayEntry | undefined {
+function topOverlay(): OverlayEntry | undefined {
   for (let i = overlayStack.length - 1; i >= 0; i--) {
     const o = overlayStack[i]
     if (o.pageId === null || o.pageId === shownId.value) return o
@@ -57,26 +53,17 @@ export function closeTopOverlay(): boolean {
   return true
 }
 
-/** The top masked overlay hosted by a page. */
-export function topMaskedOverlayOf(pageId: number | null): OverlayEntry | undefined {
-  for (let i = overlayStack.length - 1; i >= 0; i--) {
-    const o = overlayStack[i]
-    if (o.masked && o.pageId === pageId) return o
-  }
-  return undefined
-}
-
 /**
  * For a component: registers while `isOpen()` is true and leaves the stack when it turns false
  * or the component unmounts. The host page is the page the component sits in.
  */
-export function useOverlay(isOpen: () => boolean, close: () => void, opts: { masked?: () => boolean; maskTap?: () => void } = {}): void {
+export function useOverlay(isOpen: () => boolean, close: () => void): void {
   const page = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
   let release: (() => void) | null = null
   const stop = watch(
     isOpen,
     (open) => {
-      if (open && !release) release = openOverlay({ close, masked: opts.masked?.() ?? true, maskTap: opts.maskTap, pageId: page?.id ?? null })
+      if (open && !release) release = openOverlay({ close, pageId: page?.id ?? null })
       else if (!open && release) {
         release()
         release = null
