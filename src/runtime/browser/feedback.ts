@@ -1,5 +1,6 @@
-// The browser's toast, loading, modal and action sheet, drawn by the feedback layer. One toast-or-loading is live at a time: a new one
-// replaces the old, and each hide call only hides its own kind.
+// The browser's toast, loading, modal and action sheet, drawn by the feedback layer. One
+// toast-or-loading is live at a time: a new one replaces the old, and each hide call only hides
+// its own kind.
 import { ref, shallowReactive } from 'vue'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types'
 import type { FeedbackFacility } from '../platform'
