@@ -1,7 +1,8 @@
 // The demo's WeChat: a bridge that completes each step through the dev API's WeChat sandbox,
 // with a clearly labelled simulated step on screen where a phone would ask the user.
 import { apiBaseUrl } from '@/config'
-import { getStorageSync, request, setStorageSync, showModal, showShareNotice, type ShareOptions, type WeChatBridge } from '@/runtime'
+import { getDemoOpenId, setDemoOpenId } from '@/utils/storage'
+import { request, showModal, showShareNotice, type ShareOptions, type WeChatBridge } from '@/runtime'
 
 export const DEMO_STEP_TITLE = '模拟微信授权（演示）'
 export const DEMO_PHONE = '13800000001'
@@ -10,10 +11,10 @@ export const DEMO_SHARE_LABEL = '演示模式 · 模拟微信'
 export type SandboxKind = 'login' | 'app' | 'phone'
 
 function demoOpenId(): string {
-  const stored = getStorageSync<string>('wechat-demo-openid')
+  const stored = getDemoOpenId()
   if (stored) return stored
   const id = 'demo-' + Math.random().toString(36).slice(2, 12)
-  setStorageSync('wechat-demo-openid', id)
+  setDemoOpenId(id)
   return id
 }
 

@@ -40,7 +40,7 @@ export interface ShareBridge {
   share?(options: ShareOptions): Promise<ShareResult>
 }
 
-export const notInstalledShareError: ShareError = { errMsg: 'share:fail 未安装微信或当前环境不支持', code: -8 }
+export { notInstalledShareError } from './wechat-errors'
 
 export function share(options: ShareOptions): Promise<ShareResult> {
   return platform().share.share(options)

@@ -30,7 +30,7 @@ export interface WeChatBridge {
   simulated?: boolean
 }
 
-export const notInstalledError: WeChatError = { errMsg: 'login:fail 未安装微信客户端', code: -8 }
+export { notInstalledError } from './wechat-errors'
 
 /** Sets the bridge the WeChat calls go to (null: none); a native shell's bridge still comes first. */
 export function setWechatBridge(bridge: WeChatBridge | null): void {

@@ -1,7 +1,7 @@
 // The browser's WeChat: every call goes to a bridge, a native shell's (window.__wechatBridge)
 // first, else the one the app set; without one the calls fail as on a phone without WeChat.
-import { notInstalledError, type WeChatBridge } from '../wechat'
-import { notInstalledShareError } from '../share'
+import type { WeChatBridge } from '../wechat'
+import { notInstalledError, notInstalledShareError } from '../wechat-errors'
 import type { ShareFacility, WechatFacility } from '../platform'
 
 export function createBrowserWechat(): WechatFacility & ShareFacility {
