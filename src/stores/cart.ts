@@ -21,6 +21,7 @@ import type {
 } from './cart/types'
 
 export type * from './cart/types'
+export { pickOccurrences, purchaseLimitReached, setMealCountRefusal, shopSupplyUsedUp, type SetMealRefusal } from './cart/limits'
 
 const logger = createLogger('stores/cart')
 
