@@ -1,7 +1,7 @@
 // Benchmark of the cart store (not a test): the time to recompute a restaurant's total for 50
 // dish lines with options and two set meals, in Chromium under a 4x CPU slowdown. Goal: under 1 ms.
 //   node scripts/bench-cart.mjs              (builds bench/cart into /tmp/bench-cart first)
-//   BENCH_RUNS=5 BENCH_PORT=4231 node scripts/bench-cart.mjs
+//   BENCH_RUNS=5 BENCH_PORT=4296 node scripts/bench-cart.mjs   (a free port is picked without BENCH_PORT)
 // Each run loads the page afresh; the median over runs of each figure is printed.
 import { createServer } from 'node:http'
 import { execSync } from 'node:child_process'
@@ -10,7 +10,8 @@ import { join, extname, normalize } from 'node:path'
 import { build } from 'vite'
 import { chromium } from '@playwright/test'
 
-const PORT = Number(process.env.BENCH_PORT ?? 4231)
+// Port 0 lets the system pick a free one unless BENCH_PORT names one.
+const WANTED_PORT = Number(process.env.BENCH_PORT ?? 0)
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const OUT = '/tmp/bench-cart'
 
@@ -40,7 +41,8 @@ const server = createServer((req, res) => {
     })
     .end(readFileSync(file))
 })
-await new Promise((r) => server.listen(PORT, '127.0.0.1', r))
+await new Promise((r) => server.listen(WANTED_PORT, '127.0.0.1', r))
+const PORT = server.address().port
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -71,6 +73,7 @@ const ms = (x) => `${x.toFixed(4)} ms`
 console.log(`cart of ${runs[0].lines} lines (50 dishes with options, 2 set meals), total ${runs[0].total}; 4x CPU slowdown, median of ${RUNS} runs`)
 const goal = fig('total_all_lines_changed') < 1 && fig('total_one_line_changed') < 1 ? 'met' : 'NOT met'
 console.log(`  total, every line repriced:  ${ms(fig('total_all_lines_changed'))} (p90 ${ms(p90('total_all_lines_changed'))})`)
+console.log(`  total, every count changed:  ${ms(fig('total_all_counts_changed'))} (p90 ${ms(p90('total_all_counts_changed'))})`)
 console.log(`  total, one count changed:    ${ms(fig('total_one_line_changed'))} (p90 ${ms(p90('total_one_line_changed'))})`)
 console.log(`  total, nothing changed:      ${ms(fig('total_unchanged'))} (p90 ${ms(p90('total_unchanged'))})`)
 console.log(`  same sums, plain records:   ${ms(fig('plain_sums'))} (p90 ${ms(p90('plain_sums'))})`)

@@ -72,6 +72,14 @@ const results = {
       for (const line of lines) if (line.Item) line.Item = { ...line.Item, PaymentPrice: price }
     },
   }),
+  // Every line's count changes in place; the total is then read and timed.
+  total_all_counts_changed: time(total, {
+    rounds: 300,
+    change: () => {
+      flip++
+      for (const line of lines) line.Count = 1 + ((line.Count + flip) % 3)
+    },
+  }),
   // One line's count changes through the store; the total is then read and timed.
   total_one_line_changed: time(total, {
     rounds: 300,
