@@ -2,19 +2,9 @@
 // and the choices the page builds from it.
 import type { DeliveryType, FreeDeliveryTimeType } from '@/constants'
 
-/** One chosen option of a dish property, as the cart keeps it. */
-export interface VariantOption {
-  value?: string
-  text?: string
-  price?: number
-  Price?: number
-  sort?: number
-  Name?: string
-  VariantName?: string
-}
+import type { VariantOptions } from '@/stores/cart'
 
-/** Property id → the chosen options of that property. */
-export type VariantOptions = Record<string, VariantOption[] | undefined>
+export type { VariantOption, VariantOptions } from '@/stores/cart'
 
 export interface OrderLineProperty {
   Id: number
