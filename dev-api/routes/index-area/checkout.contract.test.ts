@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { contractTest, maybeEmpty, nullable, type ContractRow } from '../../contract/check.ts'
+import { offeredDays } from '../../checkout-state.ts'
+import { SeedSlotIds } from '../../seed/checkout.ts'
+
+const today = () => offeredDays()[0]
+const tomorrow = () => offeredDays()[1]
+
+const coupon = { Id: 'integer', Name: 'string', Discount: 'number', Amount: 'number', EndTime: 'dateTime', MealType: 'integer' } as const
+const discount = { Name: 'string', Discount: 'number', Type: 'integer' } as const
+
+const rows: ContractRow[] = [
+  { route: 'GET /index/platformdiscount', case: 'slot with a subsidy', query: { date: tomorrow(), timeId: SeedSlotIds.lunchEarly }, reply: discount },
+  { route: 'GET /index/platformdiscount', case: 'capped subsidy', query: { date: tomorrow(), timeId: SeedSlotIds.lunchLate }, reply: discount },
+  { route: 'GET /index/platformdiscount', case: 'slot without one', query: { date: tomorrow(), timeId: SeedSlotIds.dinner }, reply: nullable(discount) },
+  {
+    route: 'GET /index/coupon',
+    case: 'lunch order of 25',
+    query: { date: tomorrow(), timeId: SeedSlotIds.lunch, price: 25 },
+    reply: { Item1: [coupon], Item2: [{ ...coupon, Reasons: 'string' }] },
+  },
+  {
+    route: 'GET /index/coupon',
+    case: 'admin with few coupons',
+    as: 'admin',
+    query: { date: today(), timeId: SeedSlotIds.lunch, price: 5 },
+    reply: { Item1: maybeEmpty(coupon), Item2: maybeEmpty({ ...coupon, Reasons: 'string' }) },
+  },
+  { route: 'GET /index/useredit', reply: { UserName: 'string' } },
+  { route: 'GET /index/isqywechatfriends', case: 'checkout, no query', reply: 'boolean' },
+  { route: 'GET /index/showadtips', reply: 'boolean' },
+  { route: 'GET /integrals/isblacklist', reply: 'boolean' },
+  { route: 'GET /integrals/info', reply: { Balance: 'integer', Used: 'integer', IsSignIn: 'boolean', SignInCount: 'integer' } },
+  { route: 'GET /orders/deliveryaddresslist', reply: [{ Id: 'integer', Address: 'string', Floor: 'integer', Code: 'string', Type: 'integer' }] },
+  { route: 'GET /orders/deliveryaddresslist', case: 'one floor', query: { floor: 5 }, reply: [{ Id: 'integer', Address: 'string', Floor: 'integer', Code: 'string', Type: 'integer' }] },
+]
+
+contractTest('index: checkout', rows)
