@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { Hono } from 'hono'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app.ts'
-import { SeedMemberIds, SeedMobiles } from '../seed/members.ts'
-import { demoPassword } from '../passwords.ts'
-import { db, findMember } from '../store.ts'
-import type { AppEnv } from '../types.ts'
+import { createApp } from '../../app.ts'
+import { SeedMemberIds, SeedMobiles } from '../../seed/members.ts'
+import { demoPassword } from '../../passwords.ts'
+import { db, findMember } from '../../store.ts'
+import type { AppEnv } from '../../types.ts'
 
 let app: Hono<AppEnv>
 
