@@ -3,7 +3,7 @@
 // the restaurant's cuisine: best sellers (the home list's dish strip, same ids), main dishes with
 // options and low stocks, a required staple, a special offer with a purchase limit, a set meal
 // of three groups, drinks with options, add-ons, a category on presale and an empty one.
-import type { MealPeriod, SeedRestaurant } from './home.ts'
+import { SeedRestaurantIds as R, type MealPeriod, type SeedRestaurant } from './home.ts'
 
 export const ItemTypes = { Normal: 1, Custom: 2, Required: 3, Special: 5, Backend: 6, Feeding: 7 } as const
 
@@ -199,21 +199,25 @@ const themes: Record<string, Theme> = {
   },
 }
 
+/** A restaurant that exists but delivers to none of the seeded companies. */
+export const UndeliveredShopId = 160
+
 const themeOf: Record<number, keyof typeof themes> = {
-  101: 'salad', 102: 'sichuan', 103: 'noodle', 104: 'cantonese', 105: 'japanese', 106: 'sichuan', 107: 'noodle',
-  108: 'japanese', 109: 'western', 110: 'breakfast', 111: 'tea', 151: 'tea', 152: 'tea', 153: 'cantonese', 160: 'sichuan',
+  [R.salad]: 'salad', [R.sichuan]: 'sichuan', [R.noodleHouse]: 'noodle', [R.cantonese]: 'cantonese', [R.bento]: 'japanese',
+  [R.steamed]: 'sichuan', [R.beefNoodles]: 'noodle', [R.korean]: 'japanese', [R.pizza]: 'western', [R.breakfast]: 'breakfast',
+  [R.teatime]: 'tea', [R.fruit]: 'tea', [R.cakes]: 'tea', [R.hongKongCafe]: 'cantonese', [UndeliveredShopId]: 'sichuan',
 }
 
 /** Amounts and details per shop; the rest take the defaults below. */
 const shopDetails: Record<number, Partial<SeedShop>> = {
-  101: {
+  [R.salad]: {
     SubsidyAmount: 10, CouponAmount: 3, MinPrice: 15, WechatPayType: 2, Video: 'upfiles/sale/intro.mp4',
     Notice: '每日清晨采购新鲜食材，少油少盐现做现送，欢迎塔文的小伙伴们选购，吃得健康又满足',
     AdBanner: ['upfiles/sale/s_ad-1.jpg', 'upfiles/sale/s_ad-2.jpg'],
   },
-  102: { NewUserDiscount: 3, MinPrice: 20, Notice: '辣度可选，下单备注即可' },
-  103: { CouponAmount: 2, MinPrice: 0 },
-  104: { MinPrice: 18, AdBanner: ['upfiles/sale/s_ad-3.jpg'] },
+  [R.sichuan]: { NewUserDiscount: 3, MinPrice: 20, Notice: '辣度可选，下单备注即可' },
+  [R.noodleHouse]: { CouponAmount: 2, MinPrice: 0 },
+  [R.cantonese]: { MinPrice: 18, AdBanner: ['upfiles/sale/s_ad-3.jpg'] },
 }
 
 export const SetMealPrice = 19.9
@@ -306,9 +310,6 @@ export function buildShop(r: Pick<SeedRestaurant, 'Id' | 'Name' | 'Logo' | 'Spec
     ...details,
   }
 }
-
-/** A restaurant that exists but delivers to none of the seeded companies. */
-export const UndeliveredShopId = 160
 
 export function seedShops(restaurants: SeedRestaurant[]): Map<number, SeedShop> {
   const shops = new Map<number, SeedShop>()

@@ -1,4 +1,6 @@
-// Seeded reviews of the restaurants, newest first; a new shop (105) has none yet.
+// Seeded reviews of the restaurants, newest first; the new bento shop has none yet.
+import { SeedRestaurantIds } from './home.ts'
+
 export interface SeedReview {
   Id: number
   UserPhoto: string
@@ -28,7 +30,7 @@ const texts = [
   '配送小哥很礼貌，饭菜还是热的。',
 ]
 
-const countOf = (restaurantId: number) => (restaurantId === 105 ? 0 : restaurantId === 101 ? 23 : 3 + (restaurantId % 5))
+const countOf = (restaurantId: number) => (restaurantId === SeedRestaurantIds.bento ? 0 : restaurantId === SeedRestaurantIds.salad ? 23 : 3 + (restaurantId % 5))
 
 export function seedReviews(restaurantIds: number[]): Map<number, SeedReview[]> {
   const out = new Map<number, SeedReview[]>()

@@ -4,6 +4,8 @@ import { routeGroup } from '../define.ts'
 import delivery from './delivery.ts'
 import flags from './flags.ts'
 import homeList from './home-list.ts'
+import orderPrepare from './order-prepare.ts'
+import restaurant from './restaurant.ts'
 import tourist from './tourist.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare)
