@@ -9,6 +9,7 @@ import indexArea from './index-area/index.ts'
 import integrals from './integrals.ts'
 import member from './member.ts'
 import orders from './orders/index.ts'
+import reviews from './reviews.ts'
 import root from './root/index.ts'
 import wxsandbox from './wxsandbox.ts'
 
@@ -22,6 +23,7 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   member, // "/member/…"
   integrals, // "/integrals/…": points and sign-in
   activety, // "/activety/…": activities and invitations
+  reviews, // "/reviews/…": restaurant reviews
 }
 
 export function registerRoutes(api: Api): void {

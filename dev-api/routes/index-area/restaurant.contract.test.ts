@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { contractTest, maybeEmpty, nullable, type ContractRow } from '../../contract/check.ts'
+import { SeedRestaurantIds, TouristCompanyId } from '../../seed/home.ts'
+import { offeredDays } from './sale-days.ts'
+
+const tomorrow = () => offeredDays()[1].slice(0, 10)
+
+const category = { Id: 'integer', Name: 'string', Type: 'integer', Presell: 'boolean', Limit: nullable('integer'), Price: 'number', ComboList: maybeEmpty({ Id: 'integer', Name: 'string', Count: 'integer' }) }
+const property = { Id: 'integer', Name: 'string', Type: 'integer', Sotr: 'integer', ItemList: [{ Name: 'string', Price: 'number' }] }
+const dish = {
+  Id: 'integer', CategoryId: 'integer', TypeId: 'integer', Name: 'string', Image: 'string', Price: 'number', SpecialPrice: nullable('number'),
+  Discount: nullable('number'), Stock: 'integer', SalesCount: 'integer', Material: 'string', PropertyList: maybeEmpty(property), MenuId: 'integer',
+} as const
+
+const saleInfo = {
+  Id: 'integer', Name: 'string', Logo: 'string', Banner: 'string', Video: 'string', Notice: 'string', SpecialMark: 'string',
+  ExplainTomorrow: 'string', ExplainTomorrowColour: 'integer', Stock: 'integer', MinPrice: 'number', MealType: 'integer',
+  DeliveryTimeId: 'integer', MenuId: 'integer', WechatPayType: 'integer', NewUserDiscount: 'number', SubsidyAmount: 'number',
+  CouponAmount: 'number', Offsell: 'boolean', Stopping: 'boolean', IsStop: 'boolean', StopBook: 'boolean',
+  AdBanner: maybeEmpty('string'), CategoryList: [category], DishList: [dish],
+} as const
+
+const schedule = [{ Date: 'dateTime', MealType: 'integer', StopBook: 'boolean', Times: [{ Id: 'integer', Time: 'string', Disabled: 'boolean' }], LimitTime: 'dateTime', LimitSeconds: 'integer' }] as const
+
+const rows: ContractRow[] = [
+  { route: 'GET /index/restarant', case: 'the server picks day and meal', query: { id: SeedRestaurantIds.salad }, reply: saleInfo },
+  { route: 'GET /index/restarant', case: 'a named day and meal', query: { id: SeedRestaurantIds.sichuan, date: tomorrow(), orderingType: 4 }, reply: saleInfo },
+  { route: 'GET /index/restarant', case: 'a tourist names the company', as: 'tourist', query: { id: SeedRestaurantIds.salad, companyId: TouristCompanyId }, reply: saleInfo },
+  { route: 'GET /index/mealtype', query: { id: SeedRestaurantIds.salad }, reply: schedule },
+  { route: 'PUT /index/visit', query: { restaurantId: SeedRestaurantIds.salad }, reply: 'boolean' },
+]
+
+contractTest('index: restaurant page', rows)
