@@ -19,11 +19,11 @@ describe('dev API: checkout plan, subsidy and coupons', () => {
     const [today, tomorrow] = deliveryPlan()
     const state = (day: typeof today, id: number) => day.TimeList.find((s) => s.Id === id)!.StateList.map((o) => [o.DeliveryType, o.Disabled])
     expect(deliveryPlan()).toHaveLength(8)
-    expect(state(today, SeedSlotIds.lunchEarly)).toEqual([[2, true], [1, true]])
-    expect(state(today, SeedSlotIds.lunch)).toEqual([[1, false], [2, false]])
-    expect(state(today, SeedSlotIds.lunchLate)).toEqual([[2, true], [1, false]])
-    expect(state(tomorrow, SeedSlotIds.lunchEarly)).toEqual([[2, false], [1, false]])
-    expect(state(tomorrow, SeedSlotIds.dinnerLate)).toEqual([[2, true], [1, true]])
+    expect(state(today, SeedSlotIds.lunchEarly)).toEqual([[1, true], [2, true]])
+    expect(state(today, SeedSlotIds.lunch)).toEqual([[2, false], [1, false]])
+    expect(state(today, SeedSlotIds.lunchFull)).toEqual([[2, true], [1, true]])
+    expect(state(tomorrow, SeedSlotIds.lunchFull)).toEqual([[2, true], [1, false]])
+    expect(state(tomorrow, SeedSlotIds.dinnerClosed)).toEqual([[2, true], [1, true]])
   })
 
   it('sorts coupons by threshold, meal and expiry for the order', async () => {

@@ -7,7 +7,6 @@ import { defineArea, findCompany, type Member } from './store.ts'
 import {
   DEFAULT_NICKNAME_PREFIX,
   OFFERED_DAYS,
-  WechatPayTypes,
   seedContacts,
   seedCoupons,
   seedPlatformDiscounts,
@@ -22,7 +21,8 @@ interface CheckoutState {
   discounts: Map<number, SeedPlatformDiscount>
   coupons: Map<number, SeedCoupon[]>
   contacts: Map<number, { UserName: string; PrintName: string }>
-  wechatPayType: number
+  /** Set by a test; otherwise the shop's own setting applies. */
+  wechatPayTypeOverride: number | null
   /** Restaurants closed for business: their preparation offers no day. */
   closedRestaurants: Set<number>
 }
@@ -32,7 +32,7 @@ export const checkout = defineArea<CheckoutState>('checkout', () => ({
   discounts: seedPlatformDiscounts(),
   coupons: seedCoupons(),
   contacts: seedContacts(),
-  wechatPayType: WechatPayTypes.MinimumPay,
+  wechatPayTypeOverride: null,
   closedRestaurants: new Set(),
 }))
 
@@ -158,7 +158,7 @@ export function companyOf(member: Member): { CompanyName: string; CompanyAddress
 // POST /__fixture/state {area: "checkout", wechatPayType?, closedRestaurant?, discount?: {timeId, Name, Discount, Type} | {timeId, none: true}, contact?: {memberId, UserName?, PrintName?}}
 registerStateHook('checkout', (body) => {
   const state = checkout()
-  if (typeof body.wechatPayType === 'number') state.wechatPayType = body.wechatPayType
+  if (typeof body.wechatPayType === 'number') state.wechatPayTypeOverride = body.wechatPayType
   if (typeof body.closedRestaurant === 'number') state.closedRestaurants.add(body.closedRestaurant)
   const d = body.discount as ({ timeId: number; none?: boolean } & Partial<SeedPlatformDiscount>) | undefined
   if (d && typeof d.timeId === 'number') {
@@ -170,5 +170,5 @@ registerStateHook('checkout', (body) => {
     const current = state.contacts.get(contact.memberId) ?? { UserName: '', PrintName: '' }
     state.contacts.set(contact.memberId, { UserName: contact.UserName ?? current.UserName, PrintName: contact.PrintName ?? current.PrintName })
   }
-  return { wechatPayType: state.wechatPayType, discounts: [...state.discounts], closed: [...state.closedRestaurants] }
+  return { wechatPayType: state.wechatPayTypeOverride, discounts: [...state.discounts], closed: [...state.closedRestaurants] }
 })

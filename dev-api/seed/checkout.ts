@@ -3,6 +3,7 @@
 // slot of each kind, the members' coupons, the contact names and the points balances that
 // show how points round.
 import { SeedMemberIds } from './members.ts'
+import { PeriodSlots } from './restaurants.ts'
 
 /** Delivery types of an option. */
 export const DeliveryTypes = { SelfTake: 1, Upstairs: 2 } as const
@@ -13,8 +14,16 @@ export const PlatformDiscountTypes = { NoZeroPay: 1, Plain: 2, CappedToTotal: 3 
 /** Whether an order may reach 0 with a platform subsidy. */
 export const WechatPayTypes = { ZeroPayAllowed: 1, MinimumPay: 2 } as const
 
-/** Slot ids, the same every day, so the restaurant page's slot id finds its slot on any day. */
-export const SeedSlotIds = { lunchEarly: 1, lunch: 2, lunchLate: 3, dinner: 4, dinnerLate: 5 } as const
+/**
+ * Slot ids, the same every day and the same as the restaurant page's slots, so the slot the
+ * restaurant page shows is found again at checkout on any day.
+ */
+export const SeedSlotIds = {
+  breakfast: 11, breakfastLate: 13,
+  lunchEarly: 21, lunchFull: 22, lunch: 23,
+  tea: 81,
+  dinner: 41, dinnerPlain: 42, dinnerClosed: 43,
+} as const
 
 /** Days offered from today on; one more than the app shows, so it has to cut the list. */
 export const OFFERED_DAYS = 8
@@ -49,20 +58,35 @@ const up = (o: Partial<SeedOption>): SeedOption => ({
 })
 const self = (o: Partial<SeedOption>): SeedOption => ({ ...up(o), DeliveryType: DeliveryTypes.SelfTake, PickupPoint: PICKUP, ...o })
 
+const minutes = (time: string) => {
+  const [h, m] = time.split(':').map(Number)
+  return h * 60 + m
+}
+
+/** Every slot of the restaurant page with its delivery options; the special cases by id. */
 export function seedSlots(): SeedSlot[] {
   const S = SeedSlotIds
-  return [
-    // Upstairs costs 3, free when booked more than 120 minutes ahead; pickup is free.
-    { Id: S.lunchEarly, LineId: 11, Time: '11:30', MealType: 2, Options: [up({ DeliveryCost: 3, FreeDeliveryTimeType: FreeDelivery.Ahead, FreeDeliveryTime: 120, OrdersDeadline: 630 }), self({ OrdersDeadline: 630 })] },
-    // Upstairs costs 3, free on later days; pickup costs 1 always.
-    { Id: S.lunch, LineId: 11, Time: '12:00', MealType: 2, Options: [self({ DeliveryCost: 1, OrdersDeadline: 660 }), up({ DeliveryCost: 3, FreeDeliveryTimeType: FreeDelivery.NextDay, OrdersDeadline: 660 })] },
+  const special: Record<number, SeedOption[]> = {
+    // Pickup costs 1 always; upstairs costs 3, free on later days.
+    [S.lunchEarly]: [self({ DeliveryCost: 1, OrdersDeadline: 600 }), up({ DeliveryCost: 3, FreeDeliveryTimeType: FreeDelivery.NextDay, OrdersDeadline: 600 })],
     // The upstairs line is full: pickup only.
-    { Id: S.lunchLate, LineId: 12, Time: '12:30', MealType: 2, Options: [up({ Closed: true, DeliveryCost: 3, OrdersDeadline: 690 }), self({ OrdersDeadline: 690 })] },
-    // Dinner carries its own subsidy on the option; pickup has no deadline.
-    { Id: S.dinner, LineId: 21, Time: '17:30', MealType: 4, Options: [up({ DeliveryCost: 2, OrdersDeadline: 990, PlatformDiscount: 5, PlatformDiscountText: '晚餐配送补贴' }), self({ PlatformDiscount: 5, PlatformDiscountText: '晚餐配送补贴' })] },
+    [S.lunchFull]: [up({ Closed: true, DeliveryCost: 3, OrdersDeadline: 630 }), self({ OrdersDeadline: 630 })],
+    // Upstairs costs 3, free when booked more than 120 minutes ahead (before 10:00 for 12:00).
+    [S.lunch]: [up({ DeliveryCost: 3, FreeDeliveryTimeType: FreeDelivery.Ahead, FreeDeliveryTime: 120, OrdersDeadline: 660 }), self({ OrdersDeadline: 660 })],
+    // Dinner carries its own subsidy on the options; pickup has no deadline.
+    [S.dinner]: [up({ DeliveryCost: 2, OrdersDeadline: 990, PlatformDiscount: 5, PlatformDiscountText: '晚餐配送补贴' }), self({ PlatformDiscount: 5, PlatformDiscountText: '晚餐配送补贴' })],
     // Not served at all.
-    { Id: S.dinnerLate, LineId: 21, Time: '18:30', MealType: 4, Options: [up({ Closed: true, OrdersDeadline: 1050 }), self({ Closed: true, OrdersDeadline: 1050 })] },
-  ]
+    [S.dinnerClosed]: [up({ Closed: true, OrdersDeadline: 1050 }), self({ Closed: true, OrdersDeadline: 1050 })],
+    [S.breakfastLate]: [up({ Closed: true }), self({ Closed: true })],
+  }
+  const slots: SeedSlot[] = []
+  for (const [period, list] of Object.entries(PeriodSlots)) {
+    for (const [Id, Time] of list) {
+      const deadline = minutes(Time) - 60
+      slots.push({ Id, LineId: Number(period) * 10 + 1, Time, MealType: Number(period), Options: special[Id] ?? [up({ OrdersDeadline: deadline }), self({ OrdersDeadline: deadline })] })
+    }
+  }
+  return slots
 }
 
 export interface SeedPlatformDiscount {
@@ -75,9 +99,11 @@ export interface SeedPlatformDiscount {
 export function seedPlatformDiscounts(): Map<number, SeedPlatformDiscount> {
   const S = SeedSlotIds
   return new Map([
-    [S.lunchEarly, { Name: '企业补贴', Discount: 8, Type: PlatformDiscountTypes.Plain }],
-    [S.lunch, { Name: '企业补贴（需实付）', Discount: 12, Type: PlatformDiscountTypes.NoZeroPay }],
-    [S.lunchLate, { Name: '企业全额补贴', Discount: 30, Type: PlatformDiscountTypes.CappedToTotal }],
+    [S.breakfast, { Name: '早餐补贴', Discount: 3, Type: PlatformDiscountTypes.Plain }],
+    [S.lunchEarly, { Name: '企业补贴（需实付）', Discount: 12, Type: PlatformDiscountTypes.NoZeroPay }],
+    [S.lunchFull, { Name: '企业全额补贴', Discount: 30, Type: PlatformDiscountTypes.CappedToTotal }],
+    [S.lunch, { Name: '企业补贴', Discount: 8, Type: PlatformDiscountTypes.Plain }],
+    [S.dinnerPlain, { Name: '企业补贴', Discount: 6, Type: PlatformDiscountTypes.Plain }],
   ])
 }
 

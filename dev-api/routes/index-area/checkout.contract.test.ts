@@ -2,6 +2,16 @@
 import { contractTest, maybeEmpty, nullable, type ContractRow } from '../../contract/check.ts'
 import { offeredDays } from '../../checkout-state.ts'
 import { SeedSlotIds } from '../../seed/checkout.ts'
+import { SeedRestaurantIds } from '../../seed/home.ts'
+import { seedRestaurants } from '../../seed/home.ts'
+import { seedShops } from '../../seed/restaurants.ts'
+
+/** A plain dish line of the seeded salad shop, as the app sends it. */
+function firstPlainLine() {
+  const shop = seedShops(seedRestaurants()).get(SeedRestaurantIds.salad)!
+  const d = shop.Dishes.find((x) => x.PropertyList.length === 0 && !x.SpecialPrice && x.TypeId === 0 && x.Stock > 0)!
+  return { Type: 1, Name: d.Name, Image: d.Image, DishIds: [d.Id], CategoryId: d.CategoryId, Price: d.Price, Count: 1, PropertyList: [] }
+}
 
 const today = () => offeredDays()[0]
 const tomorrow = () => offeredDays()[1]
@@ -11,7 +21,7 @@ const discount = { Name: 'string', Discount: 'number', Type: 'integer' } as cons
 
 const rows: ContractRow[] = [
   { route: 'GET /index/platformdiscount', case: 'slot with a subsidy', query: { date: tomorrow(), timeId: SeedSlotIds.lunchEarly }, reply: discount },
-  { route: 'GET /index/platformdiscount', case: 'capped subsidy', query: { date: tomorrow(), timeId: SeedSlotIds.lunchLate }, reply: discount },
+  { route: 'GET /index/platformdiscount', case: 'capped subsidy', query: { date: tomorrow(), timeId: SeedSlotIds.lunchFull }, reply: discount },
   { route: 'GET /index/platformdiscount', case: 'slot without one', query: { date: tomorrow(), timeId: SeedSlotIds.dinner }, reply: nullable(discount) },
   {
     route: 'GET /index/coupon',
@@ -36,3 +46,33 @@ const rows: ContractRow[] = [
 ]
 
 contractTest('index: checkout', rows)
+
+const option = {
+  DeliveryType: 'integer', Disabled: 'boolean', DeliveryCost: 'number', FreeDeliveryTimeType: 'integer', FreeDeliveryTime: 'integer',
+  TimeId: 'integer', PlatformDiscount: 'number', PlatformDiscountText: 'string', OrdersDeadline: 'integer', PickupPoint: 'string',
+} as const
+
+contractTest('index: order preparation', [
+  {
+    route: 'POST /index/orders',
+    case: 'preparation form',
+    body: {
+      Id: SeedRestaurantIds.salad,
+      Date: today(),
+      ActivityCode: null,
+      DishList: [firstPlainLine()],
+    },
+    reply: {
+      WechatPayType: 'integer',
+      IsTimeLimit: 'boolean',
+      DateList: [{ Date: 'dateTime', TimeList: [{ Id: 'integer', LineId: 'integer', Time: 'string', StateList: [option] }] }],
+      CompanyName: 'string',
+      CompanyAddress: 'string',
+      RestuarantName: 'string',
+      RestuarantLogo: 'string',
+      PrintName: 'string',
+      Mobile: 'string',
+      Remark: nullable({ Remark: 'string', RestaurantId: 'integer' }),
+    },
+  },
+])
