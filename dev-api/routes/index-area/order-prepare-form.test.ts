@@ -49,6 +49,12 @@ describe('POST /index/orders, preparation form', () => {
     expect(c).toMatchObject({ CompanyName: '塔文科技', RestuarantName: shop().Name, PrintName: '林晓', Mobile: '0001', IsTimeLimit: false, Remark: null })
   })
 
+  it('a menu id offers the slots of its meal period only', async () => {
+    const lunchMenu = SeedRestaurantIds.salad * 10 + 2
+    const reply = await prepare({ DishList: [plainLine()], MenuId: lunchMenu })
+    expect(reply.Content.DateList[1].TimeList.map((t: { Id: number }) => t.Id)).toEqual([SeedSlotIds.lunchEarly, SeedSlotIds.lunchFull, SeedSlotIds.lunch])
+  })
+
   it('a member without a print name gets the default nickname', async () => {
     const reply = await prepare({ DishList: [plainLine()] }, SeedMemberIds.admin)
     expect(reply.Content.PrintName).toMatch(/^TVN/)

@@ -12,7 +12,7 @@ import type { SeedShop } from '../../seed/restaurants.ts'
 import type { Api, AppEnv } from '../../types.ts'
 import { checkout, companyOf, contactOf, deliveryPlan } from '../../checkout-state.ts'
 import { SeedActivityCodes } from '../../seed/checkout.ts'
-import { dayIndexOf, deliversTo } from './sale-schedule.ts'
+import { dayIndexOf, deliversTo, menuIdOf } from './sale-schedule.ts'
 import { NotDeliveredMessage } from './restaurant.ts'
 
 export const ChangedDishesMessage = '订单有售罄菜品或菜品价格有变动'
@@ -63,7 +63,9 @@ function withActivityCategories(shop: SeedShop, body: Record<string, unknown>): 
 function preparation(c: Context<AppEnv>, checked: CheckedOrder) {
   const member = c.get('member')
   const { shop, lines } = checked
-  const periods = new Set<number>(shop.Periods)
+  // A menu id names one meal period of the shop; without one every period of the shop is offered.
+  const menuPeriod = shop.Periods.find((p) => menuIdOf(shop, p) === checked.body.MenuId)
+  const periods = new Set<number>(menuPeriod ? [menuPeriod] : shop.Periods)
   const closed = sale().closed.get(shop.Id) === 'Stopping' || checkout().closedRestaurants.has(shop.Id)
   const slotPeriod = new Map(checkout().slots.map((s) => [s.Id, s.MealType]))
   const DateList = closed
