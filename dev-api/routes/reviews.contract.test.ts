@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { contractTest, maybeEmpty, type ContractRow } from '../contract/check.ts'
+import { contractTest, maybeEmpty, type ContractRow, type Shape } from '../contract/check.ts'
 import { SeedRestaurantIds } from '../seed/home.ts'
 
-const review = {
+const review: Shape = {
   Id: 'integer', UserPhoto: 'string', UserName: 'string', IsAnonymity: 'boolean', CompanyName: 'string', CreateTime: 'dateTime',
   Score: 'integer', TasteScore: 'number', PackagingScore: 'number', DeliveryScore: 'integer', Content: 'string',
   Images: maybeEmpty({ Url: 'string' }), DishList: maybeEmpty('string'),
   ThumbsUpDishList: maybeEmpty({ DishId: 'integer', DishName: 'string', State: 'integer' }), RestaurantReply: 'string', IsHighQuality: 'boolean',
-} as const
+}
 
 const rows: ContractRow[] = [
   { route: 'GET /reviews/restaurantlist', case: 'newest first', query: { id: SeedRestaurantIds.salad, pageIndex: 1, pageSize: 10, sort: 2 }, reply: { Items: [review], Count: 'integer' } },

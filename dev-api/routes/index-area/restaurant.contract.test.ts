@@ -1,26 +1,26 @@
 // @vitest-environment node
-import { contractTest, maybeEmpty, nullable, type ContractRow } from '../../contract/check.ts'
+import { contractTest, maybeEmpty, nullable, type ContractRow, type Shape } from '../../contract/check.ts'
 import { SeedRestaurantIds, TouristCompanyId } from '../../seed/home.ts'
 import { offeredDays } from './sale-days.ts'
 
 const tomorrow = () => offeredDays()[1].slice(0, 10)
 
-const category = { Id: 'integer', Name: 'string', Type: 'integer', Presell: 'boolean', Limit: nullable('integer'), Price: 'number', ComboList: maybeEmpty({ Id: 'integer', Name: 'string', Count: 'integer' }) }
-const property = { Id: 'integer', Name: 'string', Type: 'integer', Sotr: 'integer', ItemList: [{ Name: 'string', Price: 'number' }] }
-const dish = {
+const category: Shape = { Id: 'integer', Name: 'string', Type: 'integer', Presell: 'boolean', Limit: nullable('integer'), Price: 'number', ComboList: maybeEmpty({ Id: 'integer', Name: 'string', Count: 'integer' }) }
+const property: Shape = { Id: 'integer', Name: 'string', Type: 'integer', Sotr: 'integer', ItemList: [{ Name: 'string', Price: 'number' }] }
+const dish: Shape = {
   Id: 'integer', CategoryId: 'integer', TypeId: 'integer', Name: 'string', Image: 'string', Price: 'number', SpecialPrice: nullable('number'),
   Discount: nullable('number'), Stock: 'integer', SalesCount: 'integer', Material: 'string', PropertyList: maybeEmpty(property), MenuId: 'integer',
-} as const
+}
 
-const saleInfo = {
+const saleInfo: Shape = {
   Id: 'integer', Name: 'string', Logo: 'string', Banner: 'string', Video: 'string', Notice: 'string', SpecialMark: 'string',
   ExplainTomorrow: 'string', ExplainTomorrowColour: 'integer', Stock: 'integer', MinPrice: 'number', MealType: 'integer',
   DeliveryTimeId: 'integer', MenuId: 'integer', WechatPayType: 'integer', NewUserDiscount: 'number', SubsidyAmount: 'number',
   CouponAmount: 'number', Offsell: 'boolean', Stopping: 'boolean', IsStop: 'boolean', StopBook: 'boolean',
   AdBanner: maybeEmpty('string'), CategoryList: [category], DishList: [dish],
-} as const
+}
 
-const schedule = [{ Date: 'dateTime', MealType: 'integer', StopBook: 'boolean', Times: [{ Id: 'integer', Time: 'string', Disabled: 'boolean' }], LimitTime: 'dateTime', LimitSeconds: 'integer' }] as const
+const schedule: Shape = [{ Date: 'dateTime', MealType: 'integer', StopBook: 'boolean', Times: [{ Id: 'integer', Time: 'string', Disabled: 'boolean' }], LimitTime: 'dateTime', LimitSeconds: 'integer' }]
 
 const rows: ContractRow[] = [
   { route: 'GET /index/restarant', case: 'the server picks day and meal', query: { id: SeedRestaurantIds.salad }, reply: saleInfo },
