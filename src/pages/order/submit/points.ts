@@ -1,18 +1,17 @@
 // 塔文币 at checkout: the yuan value of points, the default deduction, the amount check and
 // the points an order spends.
 import { divideDecimal, multiplyDecimal } from '@/utils/decimal'
+import { signInRewardFor } from '@/utils/platform'
 import { money } from './money'
 
 export const CoinsPerYuan = 1000
 /** Points needed before points can pay: friends of the welfare officer start lower. */
 export const CoinUseMinimum = { friend: 500, other: 2000 } as const
 export const QuickCoinAmounts = [500, 1000, 2000, 3000] as const
-/** Points of the next sign-in by the days already signed in this cycle. */
-export const SignInRewards = [50, 100, 50, 150, 50, 200] as const
 
 export const coinMinimum = (friend: boolean): number => (friend ? CoinUseMinimum.friend : CoinUseMinimum.other)
 
-export const signInReward = (count: number | undefined): number => SignInRewards[count ?? -1] ?? 0
+export const signInReward = (count: number | undefined): number => signInRewardFor(count ?? -1)
 
 /** Yuan value of n points, whole cents only (290 → 0.29, 1150 → 1.15). */
 export function yuanOfPoints(n: number): number {
