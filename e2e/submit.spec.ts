@@ -26,6 +26,12 @@ async function pinClocks(page: Page, request: APIRequestContext, iso: string) {
 const salad = () => seedShops(seedRestaurants()).get(SeedRestaurantIds.salad)!
 const plainDish = () => salad().Dishes.find((d) => d.PropertyList.length === 0 && !d.SpecialPrice && d.TypeId === 0 && d.Stock > 0)!
 
+const requiredDish = () => {
+  const shop = salad()
+  const category = shop.Categories.find((c) => c.Type === 3)!
+  return shop.Dishes.find((d) => d.CategoryId === category.Id && d.PropertyList.length === 0 && d.Stock > 0)!
+}
+
 function activityQuery(extra: Record<string, string | number> = {}) {
   const dish = plainDish()
   const goods = { Type: 1, Name: dish.Name, Image: dish.Image, DishIds: [dish.Id], Price: dish.Price, Count: 1 }
@@ -171,5 +177,67 @@ test.describe('checkout', () => {
     await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: /确定|确认/ }).click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.stack().map((e) => e.route))).toEqual(['pages/perchase/index'])
     expect(await readStorage(page, 'clear')).toBe(true)
+  })
+})
+
+test.describe('checkout on the restaurant road', () => {
+  test('log in, restaurant, add dishes, 去结算: the cart lines with day, slot, type, subsidy, coupon, points and total; a sold-out answer sends the user back', async ({ page, request }) => {
+    await pinClocks(page, request, MORNING)
+    const token = await tokenFor(request, SeedMemberIds.normal)
+    // the member chose a delivery address on an earlier visit
+    await request.post(`/api/index/deliveryaddress?addressId=${SeedAddressIds.devA}`, { headers: { Authorization: token } })
+    await openApp(page, { token })
+    await page.getByRole('link', { name: '绿野轻食沙拉' }).first().click()
+    const dish = plainDish()
+    const required = requiredDish()
+    await page.getByRole('button', { name: `添加${dish.Name}` }).click()
+    await expect(page.getByLabel(`${dish.Name}的数量`)).toHaveText('1')
+    // the menu ignores a second tap within its tap guard, as a finger would not tap that fast
+    await page.waitForTimeout(600)
+    await page.getByRole('button', { name: `添加${dish.Name}` }).click()
+    await expect(page.getByLabel(`${dish.Name}的数量`)).toHaveText('2')
+    await page.getByRole('button', { name: '必选主食' }).click()
+    await page.getByRole('button', { name: `添加${required.Name}` }).click()
+    await expect(page.getByLabel(`${required.Name}的数量`)).toHaveText('1')
+    await page.getByRole('button', { name: '去结算' }).click()
+
+    const order = page.getByRole('region', { name: '订单菜品' })
+    await expect(order.locator('.order__line')).toHaveCount(2)
+    await expect(order.locator('.order__line').nth(0)).toContainText(dish.Name)
+    await expect(order.locator('.order__line').nth(0)).toContainText('x2')
+    await expect(order.locator('.order__line').nth(1)).toContainText(required.Name)
+    await expect(page.getByText('5层-A区 研发一部')).toBeVisible()
+    // the restaurant page's first open slot today (11:00): upstairs costs 3 on the same day
+    await expect(page.getByTestId('time-row')).toContainText('1月4日（今天） 11:00')
+    await expect(page.getByTestId('type-row')).toContainText('配送上楼到公司')
+    await expect(money(page, '配送服务费')).toContainText('¥3.00')
+    await expect(money(page, '企业补贴（需实付）')).toContainText('-¥12.00')
+    const items = Math.round(dish.Price * 100) * 2 + Math.round(required.Price * 100)
+    // the best usable coupon comes first: 10 off from 60
+    await expect(page.getByTestId('coupon-row')).toContainText('大额满减券')
+    await expect(page.getByTestId('coupon-row')).toContainText('-￥10.00')
+    await expect(page.getByTestId('coin-row')).toContainText('-￥2.01')
+    const total = items + 300 - 1200 - 1000 - 201
+    await expect(totalAmount(page)).toHaveText(`￥${(total / 100).toFixed(2)}`)
+    await expect(page.locator('.submit__bar')).toContainText(`￥${(total / 100).toFixed(2)}`)
+    await shot(page, 'road-checkout', true)
+
+    // payment is the next step: the button says so and nothing is created
+    await page.getByRole('button', { name: '立即支付' }).click()
+    await expect(page.getByText('在线支付即将开放，暂不能提交订单')).toBeVisible()
+
+    // back on the menu, the dish sells out; the checkout answers with the sold-out dialog
+    await page.goBack()
+    await expect(page.getByLabel(`${dish.Name}的数量`)).toHaveText('2')
+    await setState(request, 'sale', { soldOut: [dish.Id] })
+    await page.getByRole('button', { name: '去结算' }).click()
+    const dialog = page.getByRole('dialog', { name: '提示' })
+    await expect(dialog).toContainText('订单有售罄菜品或菜品价格有变动，请返回购物车确认选择')
+    await shot(page, 'road-sold-out')
+    await dialog.getByRole('button', { name: /确定|确认/ }).click()
+    // the restaurant page re-checks its cart and drops the sold-out line
+    await expect(page.getByLabel(`${dish.Name}的数量`)).toHaveCount(0)
+    await expect(page.getByLabel(`${required.Name}的数量`)).toHaveText('1')
+    await shot(page, 'road-after-sold-out')
   })
 })
