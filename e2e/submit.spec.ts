@@ -3,7 +3,7 @@ import { openApp, readStorage } from './support/app'
 import { requestLog, resetServer, SeedMemberIds, setClock, setState, tokenFor } from './support/fixture'
 import { seedRestaurants, SeedRestaurantIds, SeedAddressIds } from '../dev-api/seed/home.ts'
 import { seedShops } from '../dev-api/seed/restaurants.ts'
-import { SeedActivityCodes, SeedCouponIds, SeedSlotIds } from '../dev-api/seed/checkout.ts'
+import { SeedActivityCodes, SeedSlotIds } from '../dev-api/seed/checkout.ts'
 
 // 2027-01-04 is a Monday; 09:30 local time (Asia/Shanghai).
 const MORNING = '2027-01-04T09:30:00+08:00'
@@ -144,7 +144,6 @@ test.describe('checkout', () => {
     const coupons = await requestLog(request, { path: '/index/coupon' })
     expect(coupons.at(-1)?.query).toMatchObject({ date: TODAY, timeId: String(SeedSlotIds.lunchEarly) })
     await shot(page, 'fee', true)
-    void SeedCouponIds
   })
 
   test('a slot id that is disabled today preselects nothing and asks for a slot', async ({ page, request }) => {
@@ -177,6 +176,34 @@ test.describe('checkout', () => {
     await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: /确定|确认/ }).click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.stack().map((e) => e.route))).toEqual(['pages/perchase/index'])
     expect(await readStorage(page, 'clear')).toBe(true)
+  })
+})
+
+test.describe('checkout of a closed shop or an ended activity', () => {
+  const stackOf = (page: Page) => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.stack().map((e) => e.route))
+  const openFromHome = async (page: Page, request: APIRequestContext, query: string) => {
+    const token = await tokenFor(request, SeedMemberIds.normal)
+    await openApp(page, { token, storage })
+    await expect(page.getByRole('navigation', { name: '配送日期' })).toBeVisible()
+    await page.evaluate((url) => (window as unknown as { __rt: Rt }).__rt.navigateTo(url), `/pages/order/submit?${query}`)
+  }
+
+  test('a shop closed for business shows "歇业提示" and relaunches the home page', async ({ page, request }) => {
+    await pinClocks(page, request, MORNING)
+    await setState(request, 'checkout', { closedRestaurant: SeedRestaurantIds.salad })
+    await openFromHome(page, request, activityQuery({ lastTimeId: SeedSlotIds.lunch }))
+    const dialog = page.getByRole('dialog', { name: '歇业提示' })
+    await expect(dialog).toContainText('该商家正在歇业中，请下次再来')
+    await expect(dialog.getByRole('button', { name: /取消/ })).toHaveCount(0)
+    await dialog.getByRole('button', { name: /确定|确认/ }).click()
+    await expect.poll(() => stackOf(page)).toEqual(['pages/perchase/index'])
+  })
+
+  test('an ended activity tells so and goes back', async ({ page, request }) => {
+    await pinClocks(page, request, MORNING)
+    await openFromHome(page, request, activityQuery({ activityCode: SeedActivityCodes.ended }))
+    await expect(page.getByText('活动已结束')).toBeVisible()
+    await expect.poll(() => stackOf(page)).toEqual(['pages/perchase/index'])
   })
 })
 

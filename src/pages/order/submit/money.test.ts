@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DiscountSource, FreeDeliveryTimeType, PlatformDiscountType, WechatPayType } from '@/constants'
-import { computeTotal, isCouponUsable, isZeroAllowed, platformSubsidy } from './money'
+import { computeTotal, couponIdToSend, isCouponUsable, isZeroAllowed, platformSubsidy } from './money'
 import { chosenCoinValue, coinDefault, pointsOfYuan, yuanOfPoints } from './points'
 import { deliveryFee } from './delivery'
 import type { DeliveryOption } from './types'
@@ -91,6 +91,13 @@ describe('checkout total (figures in cents)', () => {
     if (c.expect.coupon !== undefined) expect(r.couponUsable).toBe(c.expect.coupon)
     if (c.expect.reward !== undefined) expect(r.reward).toBe(c.expect.reward)
     if (c.expect.points !== undefined) expect(pointsOfYuan(r.coinValueApplied)).toBe(c.expect.points)
+  })
+
+  it('an order whose capped subsidy covers it sends no coupon id; otherwise the chosen one', () => {
+    const capped = checkout({ name: '', items: 20, fee: 3, platform: { Discount: 30, Type: Capped }, payType: WechatPayType.MinimumPay, coupon: 5, expect: { total: 1, saved: 2300 } })
+    expect(couponIdToSend(capped.couponUsable, 1001)).toBeNull()
+    const plain = checkout({ name: '', items: 20, platform: { Discount: 10, Type: Capped }, coupon: 4, expect: { total: 600, saved: 1400 } })
+    expect(couponIdToSend(plain.couponUsable, 1001)).toBe(1001)
   })
 
   it('without the charges block nothing is taken off', () => {

@@ -113,6 +113,11 @@ export function computeTotal(input: TotalInput): TotalResult {
   return { total, saved: savedAmount, reward: Math.floor(multiplyDecimal(total, 10)), coinValueApplied, floor }
 }
 
+/** The coupon the order carries: none when a capped subsidy makes coupons unusable. */
+export function couponIdToSend(couponUsable: boolean, couponId: number | null): number | null {
+  return couponUsable ? couponId : null
+}
+
 /** Two decimals for display. */
 export function money(value: number): string {
   return (Math.round(value * 100) / 100).toFixed(2)

@@ -27,7 +27,7 @@ import { getCustomAddr, getSendSetting, removeCartSyncMessage, removeSubmitRemar
 import { buildDateChoices, buildSlotMap, initialDate, initialSlot, normalizeDateList } from './delivery'
 import { itemsTotal as sumRows, linesFromActivity, linesFromCart, parseCartGoods, type BuiltLines } from './lines'
 import { locationPageUrl } from './location-link'
-import { computeTotal, isCouponUsable, isZeroAllowed } from './money'
+import { computeTotal, couponIdToSend, isCouponUsable, isZeroAllowed } from './money'
 import { pointsOfYuan } from './points'
 import { useDelivery } from './use-delivery'
 import { useDiscounts } from './use-discounts'
@@ -124,7 +124,7 @@ export function useCheckout() {
   /** Points the order spends: exactly those of the value taken off the total. */
   const pointsToSend = computed(() => (points.coinsUsed() ? pointsOfYuan(totals.value.coinValueApplied) : 0))
   /** A coupon the order cannot use is not sent. */
-  const orderCouponId = computed(() => (couponUsable.value ? discounts.couponId.value : null))
+  const orderCouponId = computed(() => couponIdToSend(couponUsable.value, discounts.couponId.value))
 
   // ---- addresses and contact ----
   async function refreshAddress(): Promise<void> {
