@@ -86,6 +86,9 @@ test.describe('checkout', () => {
     const sheet = page.locator('.qz-coupon')
     await expect(sheet.getByRole('tab', { name: /可使用优惠券/ })).toHaveAttribute('aria-selected', 'true')
     await expect(sheet.getByRole('button', { name: /午餐满减券/ })).toHaveAttribute('aria-pressed', 'true')
+    // the page behind an open sheet keeps its place and does not scroll
+    const scroller = page.locator('.rt-page__scroller:has(.submit)')
+    await expect.poll(() => scroller.evaluate((el) => getComputedStyle(el).overflowY)).toBe('hidden')
     await shot(page, 'coupons')
     await sheet.getByRole('tab', { name: /不可用优惠券/ }).click()
     await expect(sheet.getByText('订单金额未满60元')).toBeVisible()
@@ -94,6 +97,7 @@ test.describe('checkout', () => {
     await sheet.getByRole('button', { name: /塔文通用立减券/ }).click()
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(page.getByTestId('coupon-row')).toContainText('-￥3.00')
+    await expect.poll(() => scroller.evaluate((el) => getComputedStyle(el).overflowY)).toBe('auto')
     await expect(totalAmount(page)).toHaveText(`￥${((expected + 200) / 100).toFixed(2)}`)
 
     // points: the sheet, then "不使用"
@@ -162,6 +166,20 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('time-row')).toContainText('1月4日（今天） 12:00')
     // 10:45 for 12:00 is 75 minutes ahead: upstairs costs 3
     await expect(money(page, '配送服务费')).toContainText('提前120分钟预订可减免')
+  })
+
+  test('a slot id that no longer exists asks for a slot and never fails the subsidy request', async ({ page, request }) => {
+    await pinClocks(page, request, MORNING)
+    await openCheckout(page, request, activityQuery({ lastTimeId: 99 }))
+    const dialog = page.getByRole('dialog', { name: '请确认预约送达时间' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog.getByRole('button', { pressed: true })).toHaveCount(0)
+    await dialog.getByRole('button', { name: '关闭' }).click()
+    await page.getByTestId('type-row').click()
+    await page.getByRole('dialog', { name: '请选择配送方式' }).getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0)
+    const asked = await requestLog(request, { path: '/index/platformdiscount' })
+    expect(asked.filter((e) => e.query.timeId === '99')).toEqual([])
   })
 
   test('a sold-out dish sends the user back with the dialog and asks the restaurant page to re-check', async ({ page, request }) => {

@@ -97,7 +97,9 @@ export function useCheckout() {
     fee: () => delivery.fee.value,
     chosenDay: () => delivery.chosenDate.value.origin,
     chosenSlotId: () => delivery.chosenSlotId(),
-    lastTimeId: () => lastTimeId.value,
+    // a slot id the restaurant page had counts only while the chosen day still offers it, so a
+    // stale one never makes the subsidy request fail
+    lastTimeId: () => (delivery.slotList.value.some((s) => s.origin.Id === lastTimeId.value) ? lastTimeId.value : 0),
     wechatPayType: () => wechatPayType.value,
   })
   delivery = useDelivery(discounts, () => queue.next())
