@@ -220,7 +220,10 @@ test.describe('checkout of a closed shop or an ended activity', () => {
   test('an ended activity tells so and goes back', async ({ page, request }) => {
     await pinClocks(page, request, MORNING)
     await openFromHome(page, request, activityQuery({ activityCode: SeedActivityCodes.ended }))
-    await expect(page.getByText('活动已结束')).toBeVisible()
+    // read the toast from the record: on a busy machine it may be gone before a poll sees it
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __rt: { toasts: { title: string }[] } }).__rt.toasts.map((t) => t.title)))
+      .toContain('活动已结束')
     await expect.poll(() => stackOf(page)).toEqual(['pages/perchase/index'])
   })
 })
