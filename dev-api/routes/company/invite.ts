@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import QRCode from 'qrcode'
 import { nowMs } from '../../clock.ts'
+import { registerStateHook } from '../../fixtures.ts'
 import { ok } from '../../envelope.ts'
 import { nextId } from '../../store.ts'
 import type { Api } from '../../types.ts'
@@ -36,6 +37,15 @@ export function consumeCompanyInvite(id: string, code: string, time: string): bo
   invite.used = true
   return true
 }
+
+// Tests read the scene of the last code handed out (what scanning its picture gives) and may
+// mark it used: POST /__fixture/state {area: 'company-invite', use?: true}.
+registerStateHook('company-invite', (body) => {
+  const last = companyInvites().at(-1)
+  if (!last) return null
+  if (body.use === true) last.used = true
+  return { scene: inviteScene(last) }
+})
 
 export default function register(api: Api): void {
   api.get('/company/invite', ...requireCompanyAdmin, async (c) => {
