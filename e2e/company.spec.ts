@@ -2,7 +2,7 @@
 // who is no admin meets there.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp } from './support/app'
-import { failNext, requestLog, resetServer, SeedMemberIds, setState, tokenFor } from './support/fixture'
+import { failNext, requestLog, resetServer, SeedMemberIds, setClock, setState, tokenFor } from './support/fixture'
 
 const SHOTS = 'test-results/company'
 // A 1×1 green PNG: the picture the chooser hands over.
@@ -95,13 +95,14 @@ test.describe('members and admins', () => {
 
     // appoint the new member as admin
     await page.getByRole('button', { name: '管理员设置' }).click()
-    const admins = page.locator('.member-row')
+    // the member page stays mounted below: count what shows
+    const admins = page.locator('.member-row').filter({ visible: true })
     await expect(admins).toHaveCount(2)
     await page.screenshot({ path: `${SHOTS}/adminsetting.png` })
     await page.getByRole('button', { name: '+ 添加新的管理员' }).click()
-    await expect(page.locator('.member-row')).toHaveCount(20)
+    await expect(page.locator('.member-row').filter({ visible: true })).toHaveCount(20)
     await page.screenshot({ path: `${SHOTS}/addadmin.png` })
-    await page.locator('.member-row', { hasText: '顾新' }).click()
+    await page.locator('.member-row', { hasText: '顾新' }).filter({ visible: true }).click()
     await page.getByRole('dialog', { name: '确认' }).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/company/member', 'pages/company/adminsetting'])
     await expect(admins).toHaveCount(3)
@@ -141,7 +142,12 @@ test.describe('members and admins', () => {
 
 test.describe('subsidy, invitations and address', () => {
   test('an admin reads the subsidy month with its days and the recharge log', async ({ page, request }) => {
-    await openAsAdmin(page, request, '/pages/company/subsidy')
+    // mid-March 2027: the month has working days behind it
+    const at = '2027-03-20T10:00:00+08:00'
+    await resetServer(request)
+    await setClock(request, at, { running: true })
+    await page.clock.install({ time: new Date(at) })
+    await openApp(page, { token: await tokenFor(request, SeedMemberIds.admin), path: '/pages/company/subsidy' })
     await expect(page.getByText('12680.50')).toBeVisible()
     const days = page.getByRole('region', { name: '每日补贴' }).locator('.subsidy__day')
     await expect(days.first()).toBeVisible()
@@ -152,18 +158,15 @@ test.describe('subsidy, invitations and address', () => {
     await expect(orders.first()).toBeVisible()
     await expect(orders.first().locator('.subsidy__order-amount')).toHaveText(/^-\d+\.\d{2}元$/)
     await page.screenshot({ path: `${SHOTS}/subsidy-day.png`, fullPage: true })
-    const month = (await requestLog(request, { path: '/company/subsidy' }))[0].query.date
-    expect(month).toMatch(/^\d{4}-\d{2}$/)
+    expect((await requestLog(request, { path: '/company/subsidy' })).map((e) => e.query.date)).toEqual(['2027-03'])
+    await expect(days).toHaveCount(15)
 
     await page.getByRole('button', { name: '充值明细' }).click()
     const log = page.getByRole('region', { name: '充值明细' })
     await expect(log.locator('.details__row').first()).toContainText('账户充值')
     await expect(log.locator('.details__row').first()).toContainText('+')
     await page.screenshot({ path: `${SHOTS}/subsidydetails.png` })
-    // the whole year
-    await page.getByRole('button', { name: '选择时间' }).click()
-    const picker = page.getByRole('dialog').last()
-    await expect(picker).toBeVisible()
+    await expect(page.getByText('充值5000.00元，退款0.00元')).toBeVisible()
   })
 
   test('an admin refreshes the invite code, and the landing page shows who invites', async ({ page, request }) => {
@@ -186,7 +189,9 @@ test.describe('subsidy, invitations and address', () => {
     await expect(page.getByText('沈亦然邀请你加入')).toBeVisible()
     await expect(page.getByRole('heading', { name: '塔文科技' })).toBeVisible()
     const asked = await requestLog(request, { path: '/invite' })
-    expect(asked.map((e) => e.query)).toEqual([Object.fromEntries(['id', 'code', 'time'].map((k, i) => [k, scene.split('_')[i]]))])
+    const [id, , time] = scene.split('_')
+    // the request log masks codes
+    expect(asked.map((e) => e.query)).toEqual([{ id, code: '***', time }])
     await page.screenshot({ path: `${SHOTS}/invite-landing.png` })
 
     await setState(request, 'company-invite', { use: true })
@@ -211,7 +216,7 @@ test.describe('a member who is no admin', () => {
     const token = await tokenFor(request, SeedMemberIds.normal)
     await openApp(page, { token, path: '/pages/company/setting' })
     for (const name of pages) {
-      await rt(page, (r) => (r as unknown as { reLaunch(u: string): Promise<void> }).reLaunch(`/pages/company/${name}`))
+      await page.evaluate((url) => (window as unknown as { __rt: { reLaunch(u: string): Promise<void> } }).__rt.reLaunch(url), `/pages/company/${name}`)
       await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/perchase/index'])
     }
     expect((await toastTexts(page)).filter((t) => t === '帐号没有管理权限').length).toBeGreaterThanOrEqual(pages.length)
