@@ -1,0 +1,10 @@
+// @vitest-environment node
+// GET /activety/state: ActivityStatus {IsActiviryEnd} (the field is spelled so on the wire).
+import { contractTest, type ContractRow } from '../contract/check.ts'
+
+const rows: ContractRow[] = [
+  { route: 'GET /activety/state', case: 'member', reply: { IsActiviryEnd: 'boolean' } },
+  { route: 'GET /activety/state', case: 'no token', as: 'guest', reply: { IsActiviryEnd: 'boolean' } },
+]
+
+contractTest('activety', rows)
