@@ -2,5 +2,9 @@
 // /orders route gets its own file in this folder, added to the list below.
 import { routeGroup } from '../define.ts'
 import deliveryAddresses from './delivery-addresses.ts'
+import orderActions from './order-actions.ts'
+import ordersCalendar from './orders-calendar.ts'
+import ordersCount from './orders-count.ts'
+import todayOrders from './today-orders.ts'
 
-export default routeGroup(deliveryAddresses)
+export default routeGroup(deliveryAddresses, ordersCount, ordersCalendar, todayOrders, orderActions)
