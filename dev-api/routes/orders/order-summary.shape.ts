@@ -1,5 +1,5 @@
 // The order summary of the order lists as the wire tables give it, for the contract rows.
-import { nullable, type Shape } from '../../contract/check.ts'
+import { nullable, type Shape } from '../../contract/rows.ts'
 
 export const orderSummaryShape: Shape = {
   Id: 'integer',

@@ -1,7 +1,6 @@
-// @vitest-environment node
 // GET /orders/todayorderslist {date, mealType?}: the day's orders grouped by meal period.
 import { expect } from 'vitest'
-import { contractTest, maybeEmpty, type ContractRow } from '../../contract/check.ts'
+import { maybeEmpty, type ContractRow } from '../../contract/rows.ts'
 import { nowMs } from '../../clock.ts'
 import { dayAfter } from '../../orders-state.ts'
 import { orderSummaryShape } from './order-summary.shape.ts'
@@ -31,4 +30,4 @@ const rows: ContractRow[] = [
   },
 ]
 
-contractTest('orders: today and tomorrow lists', rows)
+export default rows

@@ -1,7 +1,6 @@
-// @vitest-environment node
 // GET /orders/count: the member's numbers of orders of today and of tomorrow.
 import { expect } from 'vitest'
-import { contractTest, type ContractRow } from '../../contract/check.ts'
+import type { ContractRow } from '../../contract/rows.ts'
 
 const rows: ContractRow[] = [
   {
@@ -11,4 +10,4 @@ const rows: ContractRow[] = [
   },
 ]
 
-contractTest('orders: count', rows)
+export default rows

@@ -1,7 +1,6 @@
-// @vitest-environment node
 // GET /orders/calendar {dateStart, dateEnd}: the span's spending and, per day, every meal period.
 import { expect } from 'vitest'
-import { contractTest, type ContractRow } from '../../contract/check.ts'
+import type { ContractRow } from '../../contract/rows.ts'
 import { dayAfter } from '../../orders-state.ts'
 import { nowMs } from '../../clock.ts'
 
@@ -25,4 +24,4 @@ const rows: ContractRow[] = [
   },
 ]
 
-contractTest('orders: calendar', rows)
+export default rows
