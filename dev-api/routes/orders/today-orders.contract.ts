@@ -1,11 +1,11 @@
 // GET /orders/todayorderslist {date, mealType?}: the day's orders grouped by meal period.
 import { expect } from 'vitest'
-import { maybeEmpty, type ContractRow } from '../../contract/rows.ts'
+import { maybeEmpty, type ContractRow, type Shape } from '../../contract/rows.ts'
 import { nowMs } from '../../clock.ts'
 import { dayAfter } from '../../orders-state.ts'
 import { orderSummaryShape } from './order-summary.shape.ts'
 
-const group = { MealType: 'integer', Done: 'boolean', DeliveryTime: 'string', Count: 'integer', Price: 'number', List: [orderSummaryShape] } as const
+const group: Shape = { MealType: 'integer', Done: 'boolean', DeliveryTime: 'string', Count: 'integer', Price: 'number', List: [orderSummaryShape] }
 
 const rows: ContractRow[] = [
   {
