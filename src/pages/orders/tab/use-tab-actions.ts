@@ -39,9 +39,10 @@ export function useTabActions(tab: OrdersTab) {
         return
       }
       hideLoading()
+      // The reloads show their own loading indicator, which would take the place of the
+      // result's toast; the toast comes once they have ended.
+      await Promise.all([tab.loadPaneCounts(), tab.reloadCurrentList()])
       step.done()
-      void tab.loadPaneCounts()
-      void tab.reloadCurrentList()
     } finally {
       busy.delete(order.Id)
     }
