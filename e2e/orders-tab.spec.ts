@@ -110,7 +110,9 @@ test.describe('orders tab', () => {
     await openToday(page, request)
     const placed = card(page, O.todayLunchPlaced)
     await delayNext(request, '/orders/refund', 800)
-    await placed.getByRole('button', { name: '申请退款' }).dblclick()
+    const refund = placed.getByRole('button', { name: '申请退款' })
+    await refund.dispatchEvent('click')
+    await refund.dispatchEvent('click')
     const dialog = page.getByRole('dialog', { name: '确认' })
     await expect(dialog).toHaveCount(1)
     await expect(dialog).toContainText('确认要申请该笔订单的退款？')
@@ -127,11 +129,13 @@ test.describe('orders tab', () => {
     await openToday(page, request)
     const cancelled = card(page, O.todayTeaCancelled)
     await delayNext(request, '/orders/del', 800)
-    await cancelled.getByRole('button', { name: '删除订单' }).dblclick()
+    const remove = cancelled.getByRole('button', { name: '删除订单' })
+    await remove.dispatchEvent('click')
+    await remove.dispatchEvent('click')
     const dialog = page.getByRole('dialog', { name: '提示' })
     await expect(dialog).toHaveCount(1)
     await dialog.getByRole('button', { name: '确定' }).click()
-    await cancelled.getByRole('button', { name: '删除订单' }).dispatchEvent('click')
+    await remove.dispatchEvent('click')
     await expect(page.getByText('删除成功')).toBeVisible()
     await expect(cancelled).toHaveCount(0)
     await expect(page.getByRole('tab', { name: /今日食/ })).toHaveText(/今日食\s\(12\)/)
@@ -148,22 +152,27 @@ test.describe('orders tab', () => {
 
   test('the locker line opens the locker card, which calls the rider; a line without a number says 信息丢失', async ({ page, request }) => {
     await openToday(page, request)
+    await card(page, O.todayLockerWithoutMobile).getByRole('button', { name: /订单已放入外卖柜/ }).click()
+    await expect(page.getByText('信息丢失')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '外卖柜信息' })).toHaveCount(0)
+
     await card(page, O.todayBreakfastLocker).getByRole('button', { name: /订单已放入外卖柜/ }).click()
     const locker = page.getByRole('dialog', { name: '外卖柜信息' })
     await expect(locker).toBeVisible()
     await expect(locker).toContainText(SeedLocker.remark)
-    const call = locker.getByRole('link', { name: '联系骑手' })
-    await expect(call).toHaveAttribute('href', `tel:${SeedLocker.mobile}`)
     await page.waitForTimeout(300)
     await page.screenshot({ path: `${SHOTS}/locker-card.png` })
-    await locker.getByRole('button', { name: '关闭' }).click()
-    await expect(locker).toHaveCount(0)
     // the card's tap did not open the order detail
     await expect(page).toHaveURL(/orderupdate/)
+    await locker.getByRole('button', { name: '关闭' }).click()
+    await expect(locker).toHaveCount(0)
 
-    await card(page, O.todayLockerWithoutMobile).getByRole('button', { name: /订单已放入外卖柜/ }).click()
-    await expect(page.getByText('信息丢失')).toBeVisible()
-    await expect(page.getByRole('dialog', { name: '外卖柜信息' })).toHaveCount(0)
+    await card(page, O.todayBreakfastLocker).getByRole('button', { name: /订单已放入外卖柜/ }).click()
+    // the browser's phone call asks for the rider's tel: address
+    const dialled = page.waitForRequest(`tel:${SeedLocker.mobile}`)
+    await locker.getByRole('button', { name: '联系骑手' }).click()
+    // last step: after a tel: request the browser's navigation never settles, which stalls later clicks
+    await dialled
   })
 
   test('meal tiles filter the groups and a second tap clears the filter', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
+import { platform, setPlatform } from '@/runtime'
 import TakeawayInfo from './takeaway-info.vue'
 
 const props = { delivererMobile: '13900001234', deliveryRemark: '已放入B座外卖柜 12 号格' }
@@ -58,9 +59,17 @@ describe('takeaway-info', () => {
     expect(w.find('[role="dialog"]').exists()).toBe(true)
   })
 
-  it('offers the call to the rider’s number', async () => {
-    const w = mount(TakeawayInfo, { props: { ...props, visible: false } })
-    await w.setProps({ visible: true })
-    expect(w.get('a').attributes('href')).toBe('tel:13900001234')
+  it('asks the platform to call the rider’s number', async () => {
+    const makePhoneCall = vi.fn(() => Promise.resolve())
+    const base = platform()
+    setPlatform({ ...base, phoneCall: { makePhoneCall } })
+    try {
+      const w = mount(TakeawayInfo, { props: { ...props, visible: false } })
+      await w.setProps({ visible: true })
+      await w.get('button.takeaway-info__call').trigger('click')
+      expect(makePhoneCall).toHaveBeenCalledExactlyOnceWith({ phoneNumber: '13900001234' })
+    } finally {
+      setPlatform(base)
+    }
   })
 })

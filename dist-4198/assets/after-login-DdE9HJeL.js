@@ -1,1 +1,0 @@
-import{Wt as e,at as n,t}from"./index-DLrT1KvG.js";async function r(){let e=t();try{await e.refreshTouristLabel()}catch{return!1}return e.setTourRegistered(!0),!0}async function i(){return await r()?(e({url:n}),!0):!1}export{i as n,r as t};

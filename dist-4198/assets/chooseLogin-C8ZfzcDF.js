@@ -1,1 +1,0 @@
-import{hn as e,in as r,un as n}from"./index-DLrT1KvG.js";import{t}from"./login-entry-BJC0hI17.js";var i=n({__name:`chooseLogin`,setup(n){return(n,i)=>(e(),r(t,{"wechat-first":``}))}});export{i as default};

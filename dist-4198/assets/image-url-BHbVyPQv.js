@@ -1,1 +1,0 @@
-import{xt as e}from"./index-DLrT1KvG.js";function t(t){return t?/^(https?:)?\/\//.test(t)||t.startsWith(`/`)||t.startsWith(`data:`)?t:`${e}/${t.replace(/^\/+/,``)}`:``}var n=t=>`${e}/upfiles/company/mini/${t}`;export{n,t};
