@@ -3,7 +3,7 @@
 // the tourist's login view.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openApp } from './support/app'
-import { delayNext, requestLog, resetServer, SeedMemberIds, setState, tokenFor } from './support/fixture'
+import { delayNext, failNext, requestLog, resetServer, SeedMemberIds, setClock, setState, tokenFor } from './support/fixture'
 import { SeedLocker, SeedOrderIds as O } from '../dev-api/seed/orders.ts'
 import { SeedRestaurantIds } from '../dev-api/seed/home.ts'
 
@@ -179,6 +179,7 @@ test.describe('orders tab', () => {
     await openToday(page, request)
     const lunchTile = pane(page, 'today').locator('.meal-tile[data-meal-type="2"]')
     await lunchTile.click()
+    await expect(lunchTile).toHaveClass(/is-selected/)
     await expect(card(page, O.todayTeaMinutesLeft)).toHaveCount(0)
     await expect(card(page, O.todayLunchPlaced)).toBeVisible()
     await lunchTile.click()
@@ -208,5 +209,53 @@ test.describe('orders tab', () => {
     await expect(page.getByRole('button', { name: '手机一键登录/注册' })).toBeVisible()
     const orderRequests = (await requestLog(request)).slice(sent).filter((e) => e.path.startsWith('/orders/'))
     expect(orderRequests).toEqual([])
+  })
+})
+
+test.describe('orders tab at a fixed moment', () => {
+  // Wednesday 09:00: breakfast has closed, lunch, tea and dinner are still open.
+  const wednesday = '2027-01-06T09:00:00+08:00'
+
+  test.beforeEach(async ({ page, request }) => {
+    await resetServer(request)
+    await setClock(request, wednesday, { running: true })
+    await page.clock.setFixedTime(new Date(wednesday))
+    // today's breakfast orders belong to a colleague, so the closed breakfast has none of the member's
+    for (const id of [O.todayBreakfastLocker, O.todayBreakfastDone, O.todayLockerWithoutMobile]) await setState(request, 'orders', { id, set: { MemberId: SeedMemberIds.admin } })
+  })
+  test.afterEach(async ({ request }) => {
+    await setClock(request, null)
+  })
+
+  test('a closed tile tells its closing time; the week strip leads to ordering on its day', async ({ page, request }) => {
+    await openToday(page, request)
+    const today = pane(page, 'today')
+    const breakfast = today.locator('.meal-tile[data-meal-type="1"]')
+    await expect(breakfast).toContainText('已截止')
+    await breakfast.click()
+    await expect(page.getByText('该时段订餐已于08:30截止')).toBeVisible()
+
+    // Thursday has orders; Friday is open: "GO" relaunches the home page on its first open period
+    await expect(today.locator('[data-date="2027-01-07"]').getByLabel('已订餐')).toBeVisible()
+    await today.locator('[data-date="2027-01-08"]').getByRole('button', { name: 'GO' }).click()
+    await expect(page).toHaveURL(/#\/pages\/perchase\/index\?date=2027-01-08(%20| )00:00:00&mealType=1$/)
+  })
+
+  test('"今" relaunches the home page on today with the first period still open', async ({ page, request }) => {
+    await openToday(page, request)
+    await pane(page, 'today').getByRole('button', { name: '今', exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/perchase\/index\?date=2027-01-06(%20| )00:00:00&mealType=2$/)
+  })
+
+  test('a failed reload keeps the groups as they were', async ({ page, request }) => {
+    await openToday(page, request)
+    await failNext(request, '/orders/todayorderslist', { status: 200, body: { Code: 1, Message: '订单查询失败', Content: null } })
+    const lunchTile = pane(page, 'today').locator('.meal-tile[data-meal-type="2"]')
+    await lunchTile.click()
+    await expect(page.getByText('订单查询失败')).toBeVisible()
+    await expect(lunchTile).not.toHaveClass(/is-selected/)
+    await expect(card(page, O.todayTeaMinutesLeft)).toBeVisible()
+    await expect(card(page, O.todayLunchPlaced)).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/today-morning.png` })
   })
 })

@@ -3,12 +3,12 @@
 // the scroll offsets. The booking calendar and statistics panes plug in their loaders as hooks.
 import { computed, nextTick, reactive, ref, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
-import { hideLoading, navigateTo, onHide, onLoad, onShow, onUnload, removeStorageSync, showLoading, type Query } from '@/runtime'
+import { hideLoading, navigateTo, onHide, onLoad, onShow, onUnload, showLoading, type Query } from '@/runtime'
 import { OrdersPane, OrdersPaneName, type MealType } from '@/constants'
 import { useUserInfo } from '@/stores/user'
 import { fetchIndexDays, fetchOrdersCalendar, fetchOrdersCount, fetchTodayOrdersList } from '@/utils/request'
 import { fetchUserIntegralsInfo, signInRewardFor, type SignInState } from '@/utils/platform'
-import { getOrdersTabType, getRefresh, getToken, setOrdersTabType, setRefresh } from '@/utils/storage'
+import { getOrdersTabType, getRefresh, getToken, removePayFlag, setOrdersTabType, setRefresh } from '@/utils/storage'
 import { formatDate } from '@/utils/date'
 import { arrangeGroups, decorateOrder, dayText, mealPeriodAt, paneOfQuery, stripWeek, toWeekStripDay } from './tab-rules'
 import { usePayTicker } from './pay-ticker'
@@ -21,9 +21,6 @@ export interface PaneHooks {
 }
 
 const noPaneHooks: PaneHooks = { buildCalendarWeek: async () => {}, loadStatistics: async () => {} }
-
-/** Storage flag the checkout sets once an order exists; nobody reads it, this tab removes it on hide. */
-const PAY_FLAG_KEY = 'pay'
 
 /** Delay between a load with an order id and the opening of that order's detail. */
 export const OPEN_DETAIL_DELAY_MS = 300
@@ -143,7 +140,8 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
     }
   }
 
-  async function loadDayOrders(isToday: boolean): Promise<void> {
+  /** Answers false when the request failed (the list stayed as it was). */
+  async function loadDayOrders(isToday: boolean): Promise<boolean> {
     const key = isToday ? 'today' : 'tomorrow'
     const groups = isToday ? todayGroups : tomorrowGroups
     const ticker = isToday ? todayTicker : tomorrowTicker
@@ -155,12 +153,12 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
     void showLoading({ title: '加载中', mask: true })
     try {
       const reply = await fetchTodayOrdersList<MealOrderGroup[]>(data)
-      if (mine !== listSeq[key]) return
+      if (mine !== listSeq[key]) return true
       const list = Array.isArray(reply) ? reply : []
       if (list.length === 0) {
         ticker.stop()
         groups.value = []
-        return
+        return true
       }
       ticker.stop()
       const arranged = arrangeGroups(list)
@@ -174,8 +172,10 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
       }
       groups.value = arranged
       if (counting) ticker.start()
+      return true
     } catch {
       // the list and its ticker stay as they were
+      return false
     } finally {
       hideLoading()
       endFirstLoad()
@@ -300,7 +300,7 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
 
   onHide(() => {
     openedAfterPayment.value = false
-    removeStorageSync(PAY_FLAG_KEY)
+    removePayFlag()
     setRefresh(true)
   })
 

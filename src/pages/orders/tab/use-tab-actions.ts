@@ -129,11 +129,15 @@ export function useTabActions(tab: OrdersTab) {
     relaunch(`${homePagePath}?date=${dayStartText(day.OriginDate)}&mealType=${entry.MealType}`)
   }
 
-  function toggleMealFilter(isToday: boolean, mealType: MealType): void {
+  async function toggleMealFilter(isToday: boolean, mealType: MealType): Promise<void> {
     if (shouldIgnoreTap()) return
     const filter = isToday ? tab.todayMealFilter : tab.tomorrowMealFilter
-    filter.value = filter.value === mealType ? null : mealType
-    void (isToday ? tab.loadTodayOrders() : tab.loadTomorrowOrders())
+    const previous = filter.value
+    const next = previous === mealType ? null : mealType
+    filter.value = next
+    const loaded = await (isToday ? tab.loadTodayOrders() : tab.loadTomorrowOrders())
+    // the list did not change: neither does the tile's frame
+    if (!loaded && filter.value === next) filter.value = previous
   }
 
   function orderMealPeriod(isToday: boolean, entry: CalendarMealEntry): void {
