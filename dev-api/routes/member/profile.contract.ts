@@ -1,6 +1,6 @@
 // The member's records (MemberInfo, MyProfile), the company switch and leave, avatar, gender, name.
 import { expect } from 'vitest'
-import { nullable, type ContractContext, type ContractRow } from '../../contract/rows.ts'
+import { nullable, type ContractContext, type ContractRow, type Shape } from '../../contract/rows.ts'
 import { SeedCompanyIds } from '../../seed/companies.ts'
 
 const memberInfo = {
@@ -10,18 +10,19 @@ const memberInfo = {
   PrivacyType: 'integer',
   Mobile: 'string',
   CompanyList: [{ Id: 'integer', Name: 'string' }],
-} as const
+} satisfies Shape
 
 const myProfile = {
   Name: 'string',
   Photo: 'string',
   Company: 'string',
+  CompanyId: nullable('integer'),
   CompanyLogo: 'string',
   IsAdmin: 'boolean',
   PendingReviewsCount: 'integer',
   WalletBalance: nullable('number'),
   JoinType: 'integer',
-} as const
+} satisfies Shape
 
 const uploadPhoto = async ({ call }: ContractContext) => {
   const form = new FormData()

@@ -36,6 +36,8 @@ function myProfile(member: Member) {
     Name: member.Name,
     Photo: imageAddress(member.Photo),
     Company: company?.Name ?? '',
+    // Beside the name, so that a member of two companies of one name can tell them apart.
+    CompanyId: company?.Id ?? null,
     CompanyLogo: company ? imageAddress(SeedCompanyLogo) : '',
     IsAdmin: member.IsAdmin,
     PendingReviewsCount: centre.pendingReviews,
