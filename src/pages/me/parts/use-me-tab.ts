@@ -1,6 +1,6 @@
 // The me tab's state and steps: the profile and member info with their refresh on show, the
 // company sheet and switch, the first avatar, the tourist guard and the sign-in tip.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { chooseImage, hideLoading, navigateTo, onHide, onLoad, onShow, reLaunch, showLoading, showToast } from '@/runtime'
 import { useUserInfo } from '@/stores/user'
 import { fetchMemberInfo, fetchMyProfile, switchCompany, updateMemberPhoto } from '@/utils/request'
@@ -45,8 +45,9 @@ export function useMeTab() {
     }
   }
 
-  async function loadProfile(): Promise<void> {
-    showLoading({ title: '加载中' })
+  /** `quiet` keeps a toast that was just shown: there is one toast or loading mask at a time. */
+  async function loadProfile(quiet = false): Promise<void> {
+    if (!quiet) showLoading({ title: '加载中' })
     try {
       const reply = await fetchMyProfile<MyProfile>()
       if (reply) profile.value = reply
@@ -54,7 +55,7 @@ export function useMeTab() {
       // the previous profile stays
     } finally {
       firstLoad.value = false
-      hideLoading()
+      if (!quiet) hideLoading()
     }
   }
 
@@ -161,17 +162,22 @@ export function useMeTab() {
     }
     hideLoading()
     showToast({ title: '头像上传成功', icon: 'none' })
-    void loadProfile()
+    void loadProfile(true)
     memberInfo.value = { ...memberInfo.value, HasPhoto: true }
   }
 
-  /** After a login through the sheet the tab fills in at once, without a relaunch. */
-  function afterLogin(): void {
+  // A tourist who logs in (through the sheet or elsewhere) gets the member's data at once,
+  // without a relaunch of the tab.
+  watch(tourist, (now, before) => {
+    if (!before || now) return
     loginShown.value = false
-    if (tourist.value) return
     void loadMemberInfo()
     void loadProfile()
     void loadSignInState()
+  })
+
+  function afterLogin(): void {
+    loginShown.value = false
   }
 
   return {
