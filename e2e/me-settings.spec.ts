@@ -122,7 +122,9 @@ test('logout ends the session and the next member on the device sees nothing of 
   await page.getByLabel('密码').fill(demoPassword)
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
-  expect(await readStorage(page, 'send-setting')).toBe('')
+  // the home page may store the new member's own delivery choice, never the first one's
+  expect(String(await readStorage(page, 'send-setting'))).not.toContain('8楼 市场部')
+  expect(await readStorage(page, 'custom-addr')).not.toBe(12)
   await page.getByText('我的', { exact: true }).last().click()
   await expect(page.getByText('沈亦然')).toBeVisible()
 })
