@@ -2,7 +2,7 @@
 // period picker.
 import { expect, test, type Page } from '@playwright/test'
 import { openApp } from './support/app'
-import { SeedMemberIds, failNext, requestLog, resetServer, tokenFor } from './support/fixture'
+import { SeedMemberIds, delayNext, failNext, requestLog, resetServer, tokenFor } from './support/fixture'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const rows = (page: Page) => page.getByRole('list', { name: '钱包明细' }).getByRole('listitem')
@@ -81,4 +81,19 @@ test('a failed page steps back, so the next reach-bottom asks for it again', asy
   await expect(rows(page)).toHaveCount(40)
   const asked = (await requestLog(request, { path: '/member/walletlog' })).map((e) => e.query.pageIndex)
   expect(asked).toEqual(['1', '2', '2'])
+})
+
+test('a late page of the old period does not land in the new one', async ({ page, request }) => {
+  await openWallet(page, await tokenFor(request, SeedMemberIds.normal))
+  await delayNext(request, '/member/walletlog', 1500)
+  await (await rt(page)).evaluate((r: any) => r.reachBottom())
+  const now = new Date()
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  await page.getByRole('button', { name: '选择时间' }).click()
+  await page.getByRole('option', { name: `${before.getFullYear()}年` }).click()
+  await page.getByRole('option', { name: `${before.getMonth() + 1}月`, exact: true }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(rows(page)).toHaveCount(6)
+  await page.waitForTimeout(1800)
+  await expect(rows(page)).toHaveCount(6)
 })
