@@ -1,5 +1,8 @@
-// The /member routes (the member's own records, lists and settings). None is served yet: the
-// first one goes here, and the group becomes a folder like routes/index-area once it grows.
+// The /member routes (the member's own records, lists and settings), one file per job in
+// routes/member/.
 import type { Api } from '../types.ts'
+import companyzone from './member/companyzone.ts'
 
-export default function register(_api: Api): void {}
+export default function register(api: Api): void {
+  companyzone(api)
+}
