@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp } from './support/app'
+import { openOnTop, rt, toastTexts } from './support/rt'
 import { delayNext, failNext, requestLog, resetServer, SeedMemberIds, setClock, setState, tokenFor } from './support/fixture'
 
 // 2027-03-10 10:00 local time (Asia/Shanghai); the demo member signed in on the three days before.
 const TEN_AM = '2027-03-10T10:00:00+08:00'
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/points/${name}.png` })
-
-type Rt = {
-  navigateTo(url: string): Promise<void>
-  stack(): { route: string; flags: Record<string, unknown> }[]
-  reachBottom(): void
-  pullDown(): boolean
-  toasts: { kind: string; text: string }[]
-}
-/** Runs fn with the runtime's test driver inside the page (fn may not use outer variables). */
-const rt = <T>(page: Page, fn: (rt: Rt) => T | Promise<T>) => page.evaluate(`(${fn.toString()})(window.__rt)`) as Promise<T>
 
 /** Opens checkout's place in the stack, then the points page on top of it, as the demo member. */
 async function openFromCheckout(page: Page, request: Parameters<typeof resetServer>[0], balance = 2680): Promise<string> {
@@ -23,15 +14,13 @@ async function openFromCheckout(page: Page, request: Parameters<typeof resetServ
   await setState(request, 'integrals', { memberId: SeedMemberIds.normal, balance })
   const token = await tokenFor(request, SeedMemberIds.normal)
   await openApp(page, { token, path: '/pages/order/submit' })
-  await page.waitForFunction(() => (window as unknown as { __rt?: Rt }).__rt?.stack().length === 1)
-  await page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.navigateTo('/pages/order/integrals'))
+  await openOnTop(page, '/pages/order/integrals')
   await expect(page.getByLabel('塔文币余额')).toHaveText(String(balance))
   return token
 }
 
 const signInButton = (page: Page) => page.getByRole('button', { name: '立即签到' })
 const popupCard = (page: Page) => page.getByRole('button', { name: '签到成功' })
-const toastTexts = (page: Page) => rt(page, (r) => r.toasts.filter((t) => t.kind !== 'loading').map((t) => t.text))
 const checkoutFlag = (page: Page) => rt(page, (r) => r.stack()[0].flags.comeFromNextPage)
 
 test.describe('points page', () => {
