@@ -141,18 +141,13 @@ add(
   `<defs><linearGradient id="mb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3c8435"/><stop offset="1" stop-color="#9bd66f"/></linearGradient></defs>
   <rect width="750" height="420" fill="url(#mb)"/>
   <circle cx="640" cy="120" r="150" fill="#fff" fill-opacity="0.12"/>
-  <g transform="translate(560 96)"><rect width="150" height="110" rx="22" fill="#fff" fill-opacity="0.95"/><path d="M36 110l-10 34 40-34z" fill="#fff" fill-opacity="0.95"/>
-  <circle cx="44" cy="55" r="10" fill="#3c8435"/><circle cx="75" cy="55" r="10" fill="#6cc04a"/><circle cx="106" cy="55" r="10" fill="#9bd66f"/></g>
-  <text x="48" y="150" font-size="56" font-weight="bold" fill="#fff" ${FONT}>塔文共创计划</text>
-  <text x="48" y="212" font-size="28" fill="#fff" fill-opacity="0.9" ${FONT}>你的每条建议，都让塔文更好用</text>`,
+  <circle cx="90" cy="330" r="110" fill="#fff" fill-opacity="0.08"/>`,
 )
 add(mini('message-board-assistant-qrcode.png'), 320, 320, `<rect width="320" height="320" rx="16" fill="#fff"/>${qrPattern(16, 16, 288, 97, '#1d3b1a')}`)
-add(
-  mini('message-board-hand.png'),
-  56,
-  56,
-  `<g transform="rotate(90 28 28)"><path d="M20 26V11a4 4 0 0 1 8 0v12l1.7-.3a3.9 3.9 0 0 1 4.6 2.7l.4-.1a3.9 3.9 0 0 1 4.7 2.6 3.9 3.9 0 0 1 5 3.7V38c0 7-5.4 12.6-12.6 12.6h-2.5c-4.1 0-7.1-1.6-9.6-5.1L10.5 37a3.7 3.7 0 0 1 5.8-4.6l3.7 3.5z" fill="#ffe2c6" stroke="#e0843c" stroke-width="2.2" stroke-linejoin="round"/></g>`,
-)
+const hand = (mirror: boolean) =>
+  `<g transform="${mirror ? 'translate(56 0) scale(-1 1) ' : ''}rotate(90 28 28)"><path d="M20 26V11a4 4 0 0 1 8 0v12l1.7-.3a3.9 3.9 0 0 1 4.6 2.7l.4-.1a3.9 3.9 0 0 1 4.7 2.6 3.9 3.9 0 0 1 5 3.7V38c0 7-5.4 12.6-12.6 12.6h-2.5c-4.1 0-7.1-1.6-9.6-5.1L10.5 37a3.7 3.7 0 0 1 5.8-4.6l3.7 3.5z" fill="#ffe2c6" stroke="#e0843c" stroke-width="2.2" stroke-linejoin="round"/></g>`
+add(mini('message-board-hand.png'), 56, 56, hand(false))
+add(mini('message-board-hand-left.png'), 56, 56, hand(true))
 
 function chromiumPath(): string {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -27,6 +27,9 @@ export interface BoardMessage {
   CreatedAt: number
 }
 
+/** A picture on this image host: a path, not an address elsewhere. */
+const isImagePath = (p: unknown) => typeof p === 'string' && /^\/(?!\/)\S+$/.test(p)
+
 const board = defineArea('messageboard', () => ({ messages: [] as BoardMessage[] }))
 
 export default function register(api: Api): void {
@@ -42,7 +45,7 @@ export default function register(api: Api): void {
     if (typeof content !== 'string') return fail(c, MessageBoardMessages.empty)
     if ([...content.trim()].length > MAX_CONTENT_LENGTH) return fail(c, MessageBoardMessages.tooLong)
     const images = body.images === undefined ? [] : body.images
-    if (!Array.isArray(images) || images.length > MAX_IMAGES || images.some((p) => typeof p !== 'string' || !p.startsWith('/upfiles/')))
+    if (!Array.isArray(images) || images.length > MAX_IMAGES || images.some((p) => !isImagePath(p)))
       return fail(c, MessageBoardMessages.badImages)
     if (content.trim() === '' && images.length === 0) return fail(c, MessageBoardMessages.empty)
     board().messages.push({ MemberId: c.get('member').Id, Type: body.type as number, Content: content.trim(), Images: images as string[], CreatedAt: nowMs() })
