@@ -130,3 +130,32 @@ test.describe('points records', () => {
     await expect(sheet).toBeHidden()
   })
 })
+
+test.describe('red-packet entry', () => {
+  test('a friend of the welfare officer goes to the welfare page', async ({ page, request }) => {
+    await resetServer(request)
+    const token = await tokenFor(request, SeedMemberIds.admin)
+    await openApp(page, { token, path: '/pages/order/integrals' })
+    await page.getByRole('button', { name: '领红包' }).click({ force: true }) // it shakes without pause
+    await expect.poll(() => rt(page, (r) => r.stack().map((e) => e.route + JSON.stringify(e.options)))).toEqual([
+      'pages/order/integrals{}',
+      'pages/invite/welfare{"source":"2"}',
+    ])
+    expect((await requestLog(request, { path: '/index/isqywechatfriends' })).map((e) => e.query)).toContainEqual({ type: '2' })
+  })
+
+  test('a member who is not a friend goes to the invitation page', async ({ page, request }) => {
+    await openFromCheckout(page, request)
+    await page.getByRole('button', { name: '领红包' }).click({ force: true }) // it shakes without pause
+    await expect.poll(() => rt(page, (r) => r.stack().at(-1)?.route)).toBe('pages/invite/inviteHasGift-phaseIV')
+  })
+
+  test('its close button hides it until the page shows again', async ({ page, request }) => {
+    await openFromCheckout(page, request)
+    await page.getByRole('button', { name: '关闭红包入口' }).click()
+    await expect(page.getByRole('button', { name: '领红包' })).toHaveCount(0)
+    await rt(page, (r) => r.navigateTo('/pages/my/setting'))
+    await rt(page, (r) => r.backKey())
+    await expect(page.getByRole('button', { name: '领红包' })).toBeVisible()
+  })
+})

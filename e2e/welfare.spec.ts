@@ -27,6 +27,13 @@ test.describe('welfare group page', () => {
     await shot(page, 'welfare-from-checkout')
     expect(await requestLog(request, { path: '/index/isqywechatfriends' })).toMatchObject([{ query: {} }])
 
+    // saving from the picture menu downloads the poster
+    await poster(page).dispatchEvent('contextmenu')
+    const download = page.waitForEvent('download')
+    await page.getByRole('button', { name: '保存图片' }).click()
+    expect((await download).suggestedFilename()).toBe('180958483566.png')
+    await expect.poll(() => toastTexts(page)).toContain('图片已保存')
+
     await page.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/order/submit'])
     expect(await rt(page, (r) => r.stack()[0].flags.comeFromNextPage)).toBe(true)
