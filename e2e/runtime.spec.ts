@@ -256,7 +256,8 @@ test.describe('layers over the shell', () => {
     await start(page, request)
     const bar = page.getByRole('navigation', { name: '标签栏' })
     await expect(bar).toBeVisible()
-    // the home page's loading mask covers everything while it loads
+    // the home page's loading mask covers everything while it loads, which takes several steps
+    await expect(page.getByText('绿野轻食沙拉')).toBeVisible()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __rt: { liveToast: unknown } }).__rt.liveToast)).toBeNull()
     const hit = await page.evaluate(() => {
       const layer = document.createElement('div')
