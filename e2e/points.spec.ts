@@ -159,3 +159,22 @@ test.describe('red-packet entry', () => {
     await expect(page.getByRole('button', { name: '领红包' })).toBeVisible()
   })
 })
+
+test('an unregistered tourist sees the screen with a balance of 0 and nothing is loaded until a pull-down', async ({ page, request }) => {
+  await resetServer(request)
+  await openApp(page, { storage: { 'is-agree-privacy': true } })
+  await page.waitForFunction(() => (window as unknown as { __rt?: { stack(): unknown[] } }).__rt?.stack().length === 1)
+  await page.evaluate(async () => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, any> } } } } }).__vue_app__
+    const store = app.config.globalProperties.$pinia._s.get('userInfo')
+    store.setTouristMode(true)
+    store.setTourRegistered(false)
+    await (window as unknown as { __rt: { navigateTo(url: string): Promise<void> } }).__rt.navigateTo('/pages/order/integrals')
+  })
+  await expect(page.getByLabel('塔文币余额')).toHaveText('0')
+  await expect(page.getByText('可抵 0.00 元支付现金')).toBeVisible()
+  await expect(page.getByText('您的塔文币目前不足以抵现哦~')).toBeVisible()
+  await expect(signInButton(page)).toBeDisabled()
+  await page.waitForTimeout(300)
+  for (const path of ['/integrals/click', '/integrals/info', '/integrals/record']) expect(await requestLog(request, { path })).toHaveLength(0)
+})
