@@ -33,6 +33,7 @@ export const StorageKey = {
   pointsEntryRecord: 'points-entry-record',
   cart: 'cart',
   homeListDirty: 'home-list-dirty',
+  pay: 'pay',
 } as const
 
 export interface SendSetting {
@@ -191,6 +192,10 @@ export const getOrderDetailFloorList = <T = string>(): T[] => readList<T>(Storag
 export const removeOrderDetailFloorList = (): void => removeStorageSync(StorageKey.orderDetailFloorList)
 
 // ---- orders tab ----
+
+/** Set by the checkout once an order exists; the orders tab removes it when it is hidden. */
+export const setPayFlag = (): void => setStorageSync(StorageKey.pay, true)
+export const removePayFlag = (): void => removeStorageSync(StorageKey.pay)
 
 export const setOrdersTabType = (pane: number | string): void => setStorageSync(StorageKey.ordersTabType, pane)
 export const getOrdersTabType = (): number | string | '' => getStorageSync<number | string>(StorageKey.ordersTabType)
