@@ -3,7 +3,8 @@
 import { routeGroup } from '../define.ts'
 import invite from './invite.ts'
 import login from './login.ts'
+import logout from './logout.ts'
 import region from './region.ts'
 import upload from './upload.ts'
 
-export default routeGroup(login, upload, region, invite)
+export default routeGroup(login, logout, upload, region, invite)
