@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { getCurrentPages, navigateBack, onLoad, onUnload, reLaunch, showToast } from '@/runtime'
 import { homePagePath } from '@/constants'
 import { useUserInfo } from '@/stores/user'
-import { fetchAdminProfile } from '@/utils/request/api/company'
+import { fetchMyProfile } from '@/utils/request/api/member'
 
 export const noAdminRightsText = '帐号没有管理权限'
 /** Time to read the toast before the page leaves. */
@@ -26,7 +26,7 @@ export function useAdminGuard() {
     let isAdmin = false
     let failed = false
     try {
-      const profile = await fetchAdminProfile<{ IsAdmin?: unknown } | null>()
+      const profile = await fetchMyProfile<{ IsAdmin?: unknown } | null>()
       isAdmin = profile?.IsAdmin === true
     } catch {
       // the request layer shows why; without a confirmed right the page still leaves

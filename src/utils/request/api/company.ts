@@ -24,6 +24,3 @@ export const fetchSubsidyLog = <T = any>(data: ApiData) => apiRequest<T>('GET', 
 
 export const fetchCompanyInvite = <T = any>() => apiRequest<T>('GET', `${companyApiPrefix}/invite`)
 export const fetchCompanyAddress = <T = any>() => apiRequest<T>('GET', `${companyApiPrefix}/address`)
-
-/** The member's profile (GET /member/my); company pages read its IsAdmin. */
-export const fetchAdminProfile = <T = any>() => apiRequest<T>('GET', '/member/my')
