@@ -161,6 +161,15 @@ test.describe('subsidy, invitations and address', () => {
     expect((await requestLog(request, { path: '/company/subsidy' })).map((e) => e.query.date)).toEqual(['2027-03'])
     await expect(days).toHaveCount(15)
 
+    // the whole year: sent as the year alone
+    await page.getByRole('button', { name: '选择时间' }).click()
+    await page.getByRole('option', { name: '全年' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText(/本年公司已订餐/)).toBeVisible()
+    await expect(page.getByRole('button', { name: '选择时间' })).toHaveText('2027年')
+    expect((await requestLog(request, { path: '/company/subsidy' })).map((e) => e.query.date)).toEqual(['2027-03', '2027'])
+    await expect(days.first()).toBeVisible()
+
     await page.getByRole('button', { name: '充值明细' }).click()
     const log = page.getByRole('region', { name: '充值明细' })
     await expect(log.locator('.details__row').first()).toContainText('账户充值')
