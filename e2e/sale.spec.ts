@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './support/app'
+import { openApp, readStorage } from './support/app'
 import { requestLog, resetServer, SeedMemberIds, SeedMobiles, setClock, setState, tokenFor } from './support/fixture'
 
 // 2027-03-10 is a Wednesday; 10:00 local time (Asia/Shanghai).
@@ -64,6 +64,9 @@ test.describe('ordering from a restaurant', () => {
 
     // a dish with options, through the picker
     await category(page, '招牌主菜').click()
+    // the page scrolls the group under the header in 300 ms
+    await page.waitForTimeout(400)
+    await expect(page.getByRole('region', { name: '招牌主菜' }).getByRole('heading', { name: '招牌主菜' })).toBeInViewport()
     await dishRow(page, '香煎鸡胸能量碗').getByRole('button', { name: '选规格' }).last().click()
     const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '香煎鸡胸能量碗' }) })
     await expect(sheet.getByText('已选：标准份')).toBeVisible()
@@ -91,6 +94,10 @@ test.describe('ordering from a restaurant', () => {
     await page.getByRole('button', { name: '添加奶油蘑菇汤' }).click()
     await expect(page.getByText('已选(4/4)')).toBeVisible()
     await expect(page.getByTestId('cart-bar')).toBeHidden()
+    // a tap on the current group brings the group's first dish back under the set-meal head
+    await groups.getByRole('tab', { name: /汤品/ }).click()
+    await page.waitForTimeout(400)
+    await expect(dishRow(page, '奶油蘑菇汤')).toBeInViewport({ ratio: 1 })
     await page.screenshot({ path: `${SHOTS}/set-meal-bar.png` })
     await page.getByRole('button', { name: '完成选菜' }).click()
     await expect(groups.getByRole('tab', { name: '主食 0/1' })).toBeVisible()
@@ -225,6 +232,7 @@ test.describe('menu', () => {
     expect(check.body).toMatchObject({ Id: SALAD, Date: '2027-03-10', IsCheck: true })
     await expect(cartPortions(page)).toHaveText('1')
     await expect(page.getByLabel('藜麦能量碗的数量')).toHaveCount(0)
+    await expect.poll(() => readStorage(page, 'clear')).toBe('')
   })
 
   test('leaving a set meal with picks asks first; 取消 keeps it', async ({ page, request }) => {
