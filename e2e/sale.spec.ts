@@ -29,6 +29,11 @@ async function pinClocks(page: Page, request: Parameters<typeof resetServer>[0])
 
 const dishRow = (page: Page, name: string) => page.locator('article.dish-row', { has: page.getByRole('heading', { name, exact: true }) }).first()
 const category = (page: Page, name: string) => page.getByRole('navigation', { name: '菜品分类' }).getByRole('button', { name, exact: true })
+/** Plus on a dish row; plus and minus share a 300 ms tap guard, so each tap waits it out first. */
+async function plus(page: Page, name: string) {
+  await page.waitForTimeout(320)
+  await page.getByRole('button', { name: `添加${name}` }).click()
+}
 const cartTotal = (page: Page) => page.getByTestId('cart-total')
 const cartPortions = (page: Page) => page.getByTestId('cart-portions')
 
@@ -59,7 +64,7 @@ test.describe('ordering from a restaurant', () => {
     await page.screenshot({ path: `${SHOTS}/restaurant.png` })
 
     // a plain dish
-    await page.getByRole('button', { name: '添加藜麦能量碗' }).click()
+    await plus(page, '藜麦能量碗')
     await expect(page.getByLabel('藜麦能量碗的数量')).toHaveText('1')
 
     // a dish with options, through the picker
@@ -81,17 +86,15 @@ test.describe('ordering from a restaurant', () => {
     await category(page, '自选套餐').click()
     const groups = page.getByRole('tablist', { name: '套餐分组' })
     await expect(groups.getByRole('tab', { name: '主食 0/1' })).toHaveAttribute('aria-selected', 'true')
-    await page.getByRole('button', { name: '添加香煎鸡胸能量碗' }).click()
+    await plus(page, '香煎鸡胸能量碗')
     await expect(page.getByText('已选(1/4)')).toBeVisible()
-    await page.waitForTimeout(350)
-    await page.getByRole('button', { name: '添加牛排温沙拉' }).click()
+    await plus(page, '牛排温沙拉')
     await expect.poll(() => toasts(page)).toContain('请选择配菜')
     await groups.getByRole('tab', { name: /配菜/ }).click()
-    await page.getByRole('button', { name: '添加溏心蛋' }).click()
-    await page.waitForTimeout(350)
-    await page.getByRole('button', { name: '添加烤南瓜' }).click()
+    await plus(page, '溏心蛋')
+    await plus(page, '烤南瓜')
     await groups.getByRole('tab', { name: /汤品/ }).click()
-    await page.getByRole('button', { name: '添加奶油蘑菇汤' }).click()
+    await plus(page, '奶油蘑菇汤')
     await expect(page.getByText('已选(4/4)')).toBeVisible()
     await expect(page.getByTestId('cart-bar')).toBeHidden()
     // a tap on the current group brings the group's first dish back under the set-meal head
@@ -106,7 +109,7 @@ test.describe('ordering from a restaurant', () => {
     await expect(page.getByTestId('cart-bar')).toBeVisible()
     await expect(page.getByRole('button', { name: '未点必选品' })).toBeVisible()
     await category(page, '必选主食').click()
-    await page.getByRole('button', { name: '添加杂粮饭' }).click()
+    await plus(page, '杂粮饭')
 
     // 28 + (29 + 4 + 2) + 19.9 + 3
     await expect(cartTotal(page)).toHaveText('￥85.9')

@@ -1,1 +1,0 @@
-import{en as e,on as r,qt as n}from"./index-WtLjox-V.js";import{t}from"./login-entry-BcqzlP9M.js";var i=e({__name:`chooseLogin`,setup(e){return(e,i)=>(r(),n(t,{"wechat-first":``}))}});export{i as default};

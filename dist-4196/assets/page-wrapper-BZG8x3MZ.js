@@ -1,1 +1,0 @@
-import{Yt as e,ln as r,on as n}from"./index-WtLjox-V.js";import{t}from"./_plugin-vue_export-helper-BDNMzG2s.js";var i={},a={class:`page-wrapper`},o=t(i,[[`render`,function(t,i){return n(),e(`div`,a,[r(t.$slots,`default`,{},void 0,!0)])}],[`__scopeId`,`data-v-ed37d771`]]);export{o as t};

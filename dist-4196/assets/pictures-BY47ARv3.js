@@ -1,1 +1,0 @@
-import{st as e}from"./index-WtLjox-V.js";var t=t=>`${e}/upfiles/company/mini/${t}`;export{t};
