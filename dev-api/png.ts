@@ -1,5 +1,6 @@
 // A small PNG encoder (8 bits per channel, RGB or RGBA, no interlace) for pictures drawn in
-// code: the captcha of the login routes and the app's tab icons (scripts/draw-tab-icons.mjs).
+// code: the captcha of the login routes, the image host's stand-in pictures (raster.ts) and the
+// app's tab icons (scripts/draw-tab-icons.mjs).
 import { deflateSync } from 'node:zlib'
 
 export interface RawPicture {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
-import { SeedMobiles, failNext, lastSmsCode, requestLog, resetServer } from './support/fixture'
+import { SeedMobiles, delayNext, failNext, lastSmsCode, requestLog, resetServer } from './support/fixture'
 
 const demoPassword = process.env.DEV_API_DEMO_PASSWORD || 'tw123456'
 
@@ -195,4 +195,64 @@ test('apply-to-join page', async ({ page }) => {
   await shot(page, 'apply')
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/groupmeallogin/)
+})
+
+test.describe('login of a tourist', () => {
+  test('the tourist demo account reaches the tourist home, whose login sheet asks an unknown number for the picture captcha', async ({ page }) => {
+    await openAccountLogin(page)
+    await page.getByRole('button', { name: '密码登录' }).click()
+    await page.getByRole('textbox', { name: '手机号' }).fill(SeedMobiles.tourist)
+    await page.getByLabel('密码').fill(demoPassword)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+
+    await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
+    await expect(page.getByRole('button', { name: '选择地址', exact: true })).toBeVisible()
+    await expect(page.getByRole('region', { name: '暂无商家' }).getByText('便可查看附近商家')).toBeVisible()
+    expect(await toastTexts(page)).not.toContain('请先选择公司')
+    expect(await stack(page)).toEqual(['pages/perchase/index'])
+    expect(await readStorage(page, 'tourist-mark')).toBe(true)
+    await page.waitForTimeout(300)
+    await shot(page, 'tourist-home')
+
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    const sheet = page.locator('.popup__sheet--shown')
+    await sheet.getByRole('button', { name: '账号登录' }).click()
+    const phone = sheet.getByRole('textbox', { name: '手机号' })
+    await phone.fill('13912345678')
+    await phone.blur()
+    await sheet.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByRole('img', { name: '图片验证码' })).toBeVisible()
+    await page.waitForTimeout(300)
+    await shot(page, 'tourist-sheet-captcha')
+  })
+
+  test('binding a new WeChat identity to the tourist account ends on the tourist home', async ({ page, request }) => {
+    await openApp(page, { path: '/pages/login/groupmeallogin', storage: { 'is-agree-privacy': true } })
+    await page.getByRole('checkbox').click()
+    await page.getByRole('button', { name: '微信一键登录' }).click()
+    await page.getByRole('button', { name: '允许' }).click()
+    await expect(page.getByText('请绑定您的手机号码')).toBeVisible()
+    await page.getByRole('textbox', { name: '手机号' }).fill(SeedMobiles.tourist)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('验证码发送成功')).toBeVisible()
+    await page.getByRole('textbox', { name: '验证码' }).fill(await lastSmsCode(request, SeedMobiles.tourist))
+    await page.getByRole('button', { name: '绑定' }).click()
+    await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
+    await expect(page.getByRole('button', { name: '选择地址', exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+    expect(await stack(page)).toEqual(['pages/perchase/index'])
+  })
+})
+
+test('quick taps on "登录" send one login request and show one "登录成功"', async ({ page, request }) => {
+  await openAccountLogin(page)
+  await page.getByRole('button', { name: '密码登录' }).click()
+  await page.getByRole('textbox', { name: '手机号' }).fill(SeedMobiles.normal)
+  await page.getByLabel('密码').fill(demoPassword)
+  await delayNext(request, '/pwdlogin', 600)
+  const login = page.getByRole('button', { name: '登录', exact: true })
+  for (let i = 0; i < 4; i++) await login.click({ delay: 0 })
+  await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
+  expect(await requestLog(request, { path: '/pwdlogin' })).toHaveLength(1)
+  expect((await toastTexts(page)).filter((t) => t === '登录成功')).toHaveLength(1)
 })

@@ -3,6 +3,8 @@
 // under a 4x CPU slowdown; and the time from opening the app to the first restaurant row.
 //   node scripts/bench-home.mjs            (builds into /tmp/dist-bench-home first)
 //   DIST_DIR=/tmp/dist-x node scripts/bench-home.mjs   (uses an existing build)
+// The naive list lives in its own build (bench/home: the app with the home list swapped for
+// the naive one), built here every time and served under /__bench/ on the same origin.
 //   BENCH_SECONDS=8 BENCH_RUNS=3 BENCH_SIZES=200,1000 BENCH_TOP=8 BENCH_TRACE_DIR=/tmp/traces
 // Each list is measured BENCH_RUNS times, alternating with the other; the median run is shown.
 //
@@ -12,7 +14,8 @@
 // clocks (server and browser both at 10:00 and running, so the run does not depend on the time
 // of day) and the same window.
 import { spawn, execSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
 import { chromium } from '@playwright/test'
 
 const PORT = Number(process.env.BENCH_PORT ?? 4228)
@@ -203,12 +206,13 @@ async function run(browser, size, naive) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addInitScript(shiftDate, PINNED)
   await context.addInitScript((t) => localStorage.setItem('rt:token', JSON.stringify({ t: 'string', v: t })), token)
+  if (naive) await context.route('**/__bench/**', serveNaiveBuild)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await cdp.send('Performance.enable')
   const started = Date.now()
-  await page.goto(naive ? `${BASE}/#/pages/perchase/index?benchNaive=1` : `${BASE}/`)
+  await page.goto(naive ? `${BASE}/__bench/index.html` : `${BASE}/`)
   await page.locator('article.row').first().waitFor()
   const firstRowMs = Date.now() - started
   // Watch the list where clocks run: the first row in its last hour, mid-screen.
@@ -281,11 +285,21 @@ function describe(label, r) {
   return lines.join('\n')
 }
 
+const NAIVE_DIST = '/tmp/bench-home-naive'
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' }
+async function serveNaiveBuild(route) {
+  const path = normalize(new URL(route.request().url()).pathname.replace(/^\/__bench\//, ''))
+  const file = join(NAIVE_DIST, path)
+  if (!file.startsWith(NAIVE_DIST) || !existsSync(file)) return route.fulfill({ status: 404, body: 'not found' })
+  return route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) })
+}
+
 let dist = process.env.DIST_DIR
 if (!dist) {
   dist = '/tmp/dist-bench-home'
   execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'ignore' })
 }
+if (NAIVE) execSync(`npx vite build -c bench/home/vite.config.ts --outDir ${NAIVE_DIST} --emptyOutDir`, { stdio: 'ignore' })
 const server = spawn(process.execPath, ['--import', 'tsx', 'dev-api/server.ts'], { env: { ...process.env, PORT: String(PORT), DIST_DIR: dist, TZ: 'Asia/Shanghai', DEV_API_QUIET: '1' }, stdio: 'ignore' })
 try {
   await waitHealthy()

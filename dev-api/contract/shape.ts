@@ -2,7 +2,8 @@
 // An object shape lists every field: a missing field and an extra field are both faults, so a
 // field renamed on the dev API (and in the app along with it) fails against the table.
 
-export type Scalar = 'string' | 'number' | 'integer' | 'boolean' | 'null' | 'dateTime'
+/** 'unread': any value, for a reply the app does not read (the route must still succeed). */
+export type Scalar = 'string' | 'number' | 'integer' | 'boolean' | 'null' | 'dateTime' | 'unread'
 
 export type Shape = Scalar | Shape[] | ObjectShape | Wrapped
 
@@ -15,6 +16,7 @@ type Wrapped =
   | { kind: 'optional'; shape: Shape }
   | { kind: 'oneOf'; shapes: Shape[] }
   | { kind: 'maybeEmpty'; item: Shape }
+  | { kind: 'atLeast'; fields: ObjectShape }
 
 const WRAPPED = Symbol('wrapped shape')
 const wrap = (w: Wrapped): Shape => Object.assign(w, { [WRAPPED]: true }) as unknown as Shape
@@ -27,6 +29,8 @@ export const optional = (shape: Shape): Shape => wrap({ kind: 'optional', shape 
 export const oneOf = (...shapes: Shape[]): Shape => wrap({ kind: 'oneOf', shapes })
 /** A list that may be empty in the row's case; its items, if any, have the shape. */
 export const maybeEmpty = (item: Shape): Shape => wrap({ kind: 'maybeEmpty', item })
+/** An object with at least these fields, for replies that carry further fields the app does not read. */
+export const atLeast = (fields: ObjectShape): Shape => wrap({ kind: 'atLeast', fields })
 
 function wrapped(shape: Shape): Wrapped | null {
   return typeof shape === 'object' && shape !== null && WRAPPED in shape ? (shape as unknown as Wrapped) : null
@@ -55,6 +59,8 @@ function scalarFits(value: unknown, scalar: Scalar): boolean {
       return value === null
     case 'dateTime':
       return typeof value === 'string' && DATE_TIME.test(value)
+    case 'unread':
+      return true
   }
 }
 
@@ -69,6 +75,8 @@ export function shapeErrors(value: unknown, shape: Shape, path = 'Content'): str
         return value === undefined ? [] : shapeErrors(value, w.shape, path)
       case 'maybeEmpty':
         return Array.isArray(value) && value.length === 0 ? [] : shapeErrors(value, [w.item], path)
+      case 'atLeast':
+        return objectErrors(value, w.fields, path, false)
       case 'oneOf': {
         const tries = w.shapes.map((s) => shapeErrors(value, s, path))
         if (tries.some((errors) => errors.length === 0)) return []
@@ -82,16 +90,22 @@ export function shapeErrors(value: unknown, shape: Shape, path = 'Content'): str
     if (shape.length !== 1) throw new Error(`${path}: a list shape names exactly one item shape`)
     if (!Array.isArray(value)) return [`${path}: expected a list, got ${describe(value)}`]
     if (value.length === 0) return [`${path}: the list is empty, so its items cannot be checked (seed an item, or use maybeEmpty)`]
-    return value.flatMap((item, i) => shapeErrors(item, shape[0], `${path}[${i}]`))
+    // the first item that does not fit tells what is wrong; the rest only repeat it
+    const failing = value.map((item, i) => shapeErrors(item, shape[0], `${path}[${i}]`)).filter((errors) => errors.length > 0)
+    if (failing.length === 0) return []
+    return failing.length === 1 ? failing[0] : [...failing[0], `${path}: ${failing.length - 1} more items do not fit`]
   }
+  return objectErrors(value, shape as ObjectShape, path, true)
+}
+
+function objectErrors(value: unknown, shape: ObjectShape, path: string, exact: boolean): string[] {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return [`${path}: expected an object, got ${describe(value)}`]
   const record = value as Record<string, unknown>
   const errors: string[] = []
   for (const [field, fieldShape] of Object.entries(shape)) {
-    const w2 = wrapped(fieldShape)
-    if (!(field in record) && w2?.kind !== 'optional') errors.push(`${path}.${field}: missing`)
+    if (!(field in record) && wrapped(fieldShape)?.kind !== 'optional') errors.push(`${path}.${field}: missing`)
     else errors.push(...shapeErrors(record[field], fieldShape, `${path}.${field}`))
   }
-  for (const field of Object.keys(record)) if (!(field in shape)) errors.push(`${path}.${field}: not in the table`)
+  if (exact) for (const field of Object.keys(record)) if (!(field in shape)) errors.push(`${path}.${field}: not in the table`)
   return errors
 }

@@ -4,10 +4,12 @@
 // How to add a route, its seed and its contract rows: dev-api/README.md.
 import type { Api } from '../types.ts'
 import activety from './activety.ts'
+import complaint from './complaint.ts'
 import type { RegisterRoutes } from './define.ts'
 import indexArea from './index-area/index.ts'
 import integrals from './integrals.ts'
 import member from './member.ts'
+import messageboard from './messageboard.ts'
 import orders from './orders/index.ts'
 import reviews from './reviews.ts'
 import root from './root/index.ts'
@@ -24,6 +26,8 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   integrals, // "/integrals/…": points and sign-in
   activety, // "/activety/…": activities and invitations
   reviews, // "/reviews/…": restaurant reviews
+  complaint, // "/complaint/…"
+  messageboard, // "/messageboard/…"
 }
 
 export function registerRoutes(api: Api): void {

@@ -121,6 +121,9 @@ function dishes(restaurantId: number, list: Array<[string, number, number | null
 const MIN = 60
 const HOUR = 3600
 
+/** Seconds from the seed moment to today's deadline of a period that a restaurant does not set itself (breakfast: closed). */
+export const UsualDeadlines: Record<MealPeriod, number> = { 1: 0, 2: 4 * HOUR, 8: 5 * HOUR, 4: 8 * HOUR }
+
 export function seedRestaurants(): SeedRestaurant[] {
   dishSeq = 5000
   const base = { SpecialMark: '', ExplainTomorrow: '', ExplainTomorrowColour: 3, SoldOut: {}, TodayDeadline: {}, HotSeller: false }
@@ -279,6 +282,12 @@ export const SeedCategories = [
 
 /** The restaurants whose dishes members "eat often" (the -1 view and the often-eaten strip). */
 export const SeedEatOftenRestaurantIds: readonly number[] = [R.salad, R.sichuan, R.beefNoodles]
+
+/**
+ * Where seeded members already have orders (the day strip's and tabs' "ExistOrders"): the
+ * third offered day's lunch. Stands until the order routes keep real orders.
+ */
+export const SeedExistingOrders = { dayIndex: 2, mealType: 2 } as const
 
 /** Favourites by member. */
 export function seedFavourites(): Map<number, Set<number>> {

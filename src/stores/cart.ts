@@ -2,12 +2,12 @@
 // is still being assembled. Memory only: a restarted app starts with an empty cart. None of the
 // actions fails; stock and limit checks belong to the callers (see cart/limits.ts).
 import { defineStore } from 'pinia'
-import { computed, ref } from 'vue'
+import { computed, ref, toRaw, type ComputedRef } from 'vue'
 import { ItemType } from '@/constants'
 import { isBelongToNormal } from '@/utils/common'
 import { createLogger } from '@/utils/logger'
 import { customKey, groupPropKey, md5Hex as digest, normalKey } from './cart/keys'
-import { calcNormalPrice as normalPrice, cartTotal, type NormalPriceArgs } from './cart/pricing'
+import { addTo, calcNormalPrice as normalPrice, linePrice, type NormalPriceArgs } from './cart/pricing'
 import type {
   AddEntry,
   CartEntry,
@@ -21,6 +21,7 @@ import type {
 } from './cart/types'
 
 export type * from './cart/types'
+export { pickOccurrences, purchaseLimitReached, setMealCountRefusal, shopSupplyUsedUp, type SetMealRefusal } from './cart/limits'
 
 const logger = createLogger('stores/cart')
 
@@ -37,16 +38,62 @@ export const useCart = defineStore('cart', () => {
   /** Group key → whether that set meal was finished and put into the cart. */
   const customFoodsCompletion = ref<Record<string, CompletionMark>>({})
 
-  // ---- getters: functions of a restaurant (or group), reading the reactive state on each call ----
+  // ---- getters: functions of a restaurant (or group) ----
+  //
+  // Each restaurant's count and total, and each line's price, are cached computed values: a
+  // page reads them many times per render (the bar, every dish row's price block), and a change
+  // of one line then reprices that line alone before the total is summed again in line order.
 
-  const count = computed(() => (restaurantId: Id): number => {
-    const lines = foods.value[restaurantId]
+  //
+  // A line's price watches the line's own fields only (count, set price, dish record and options
+  // record) and reads the dish and options inside them untracked: walking every option
+  // through the reactive layer cost more than the sums themselves. So the actions replace a
+  // line's `Item` or `VariantOptions` with a new record rather than editing it in place.
+
+  const linePrices = new WeakMap<CartEntry, ComputedRef<number>>()
+  function cachedLinePrice(line: CartEntry): number {
+    const raw = toRaw(line)
+    let cached = linePrices.get(raw)
+    if (!cached) {
+      // A line keeps its type; of the rest, each type watches only what prices it.
+      const Type = raw.Type
+      cached = computed(() =>
+        isBelongToNormal(Type)
+          ? linePrice({ Type, Count: line.Count, Item: toRaw(line.Item), VariantOptions: toRaw(line.VariantOptions) })
+          : linePrice({ Type, Count: line.Count, Price: line.Price }),
+      )
+      linePrices.set(raw, cached)
+    }
+    return cached.value
+  }
+
+  function perRestaurant(compute: (lines: CartEntry[] | undefined) => number): (restaurantId: Id) => number {
+    const cache = new Map<string, ComputedRef<number>>()
+    return (restaurantId: Id) => {
+      const id = String(restaurantId)
+      let cached = cache.get(id)
+      if (!cached) {
+        cached = computed(() => compute(foods.value[id]))
+        cache.set(id, cached)
+      }
+      return cached.value
+    }
+  }
+
+  const countOf = perRestaurant((lines) => {
     let sum = 0
     if (lines) for (const line of lines) sum += line.Count
     return sum
   })
 
-  const price = computed(() => (restaurantId: Id): number => cartTotal(foods.value[restaurantId]))
+  const priceOf = perRestaurant((lines) => {
+    let total = 0
+    if (lines) for (const line of lines) total = addTo(total, cachedLinePrice(line))
+    return total
+  })
+
+  const count = computed(() => countOf)
+  const price = computed(() => priceOf)
 
   const completeState = computed(
     () =>
@@ -194,15 +241,21 @@ export const useCart = defineStore('cart', () => {
         line.Item = { ...line.Item!, ...dish }
         const properties = dish.PropertyList
         if (!line.VariantOptions || !properties || properties.length === 0) continue
+        // A new options record, so that the line's price sees the change (see cachedLinePrice).
+        const patched: VariantOptions = {}
         for (const propertyId of Object.keys(line.VariantOptions)) {
+          const chosen = line.VariantOptions[propertyId]
           const property = properties.find((p) => sameId(p.Id, propertyId))
-          if (!property || !property.ItemList) continue
-          for (const option of line.VariantOptions[propertyId] ?? []) {
-            const current = property.ItemList.find((o) => o.Name === option.Name)
-            if (current) option.Price = current.Price
-            option.VariantName = property.Name
+          if (!chosen || !property || !property.ItemList) {
+            patched[propertyId] = chosen
+            continue
           }
+          patched[propertyId] = chosen.map((option) => {
+            const current = property.ItemList!.find((o) => o.Name === option.Name)
+            return { ...option, ...(current ? { Price: current.Price } : {}), VariantName: property.Name }
+          })
         }
+        line.VariantOptions = patched
       }
     } else if (type === ItemType.Custom) {
       for (const line of lines) {

@@ -3,7 +3,7 @@ import { resetFeedback, toastLog } from '@/runtime/feedback'
 import { createPinia, setActivePinia } from 'pinia'
 import { setLogSink, type LogRecord } from '@/utils/logger'
 import { ok, reply, scriptNetwork, settle } from '@/utils/request/testing'
-import { fetchIndexDays } from '@/utils/request'
+import { fetchIndexDays, requestGate } from '@/utils/request'
 import { useUserInfo, type TouristCompany } from './user'
 
 const toasts = () => toastLog.filter((t) => t.kind === 'toast').map((t) => t.text)
@@ -16,6 +16,7 @@ beforeEach(async () => {
   await settle()
   localStorage.clear()
   setActivePinia(createPinia())
+  requestGate.reset()
   resetFeedback()
   logs = []
   restoreSink = setLogSink((r) => logs.push(r))

@@ -3,8 +3,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { createLogger } from '@/utils/logger'
-import { fetchTouristPattern } from '@/utils/request/api/index-area'
-import { requestQueue } from '@/utils/request/request'
+import { fetchTouristPattern, requestGate } from '@/utils/request'
 
 const logger = createLogger('stores/user')
 
@@ -50,10 +49,9 @@ export const useUserInfo = defineStore('userInfo', () => {
   /** Opens the request gate; a boolean also sets the tourist mode. Requests that waited are sent. */
   function setTourReady(flag?: unknown): void {
     if (typeof flag === 'boolean') setTouristMode(flag)
-    const opening = !tourReady.value
     tourReady.value = true
     settleReady()
-    if (opening) requestQueue.flush()
+    requestGate.open()
   }
 
   function setTourRegistered(flag: boolean): void {

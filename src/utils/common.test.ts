@@ -7,6 +7,7 @@ import {
   getNavBarMetrics,
   isBelongToNormal,
   normalizeText,
+  shouldIgnoreTap,
   trimText,
   uniqueId,
   useDisposition,
@@ -147,6 +148,12 @@ describe('text helpers', () => {
 
   it('trimText removes white space at both ends only', () => {
     expect(trimText('\t 少 辣 \n')).toBe('少 辣')
+  })
+})
+
+describe('shouldIgnoreTap', () => {
+  it('lets every tap through, so the orders tab acts on its guarded controls', () => {
+    expect(shouldIgnoreTap()).toBe(false)
   })
 })
 

@@ -12,6 +12,11 @@ export function uniqueId(prefix = ''): string {
 
 export function noop(): void {}
 
+/** Asked by the orders tab before it reacts to a meal filter, a closed slot or an activity link; no tap is ignored. */
+export function shouldIgnoreTap(): boolean {
+  return false
+}
+
 export function trimText(text: string): string {
   return text.trim()
 }

@@ -2,12 +2,10 @@
 import {
   authorize,
   getSetting,
-  getStorageSync,
   offLocationChange,
   onLocationChange,
   openSetting,
   redirectTo,
-  setStorageSync,
   showModal,
   startLocationUpdate,
   startLocationUpdateBackground,
@@ -18,7 +16,7 @@ import {
 import { useUserInfo } from '@/stores/user'
 import { createLogger } from '@/utils/logger'
 import { apiRequest } from '@/utils/request'
-import { getNewToken, getTouristMark } from '@/utils/storage'
+import { getNewToken, getStoredRegionTree, getTouristMark, setStoredRegionTree } from '@/utils/storage'
 
 const logger = createLogger('utils/location')
 
@@ -150,14 +148,8 @@ export const regionStorageKey = 'region-data'
 export const fetchRegions = () => apiRequest<RegionRecord[]>('GET', '/region')
 
 function storedTree(): RegionTree | null {
-  const text = getStorageSync<string>(regionStorageKey)
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const tree = JSON.parse(text) as RegionTree
-    return tree && Array.isArray(tree.provinces) && tree.citys && tree.county ? tree : null
-  } catch {
-    return null
-  }
+  const tree = getStoredRegionTree<RegionTree>()
+  return tree && typeof tree === 'object' && Array.isArray(tree.provinces) && tree.citys && tree.county ? tree : null
 }
 
 export function buildRegionTree(records: RegionRecord[]): RegionTree {
@@ -176,6 +168,6 @@ export async function loadRegionTree(): Promise<RegionTree> {
   const stored = storedTree()
   if (stored) return stored
   const tree = buildRegionTree(await fetchRegions())
-  setStorageSync(regionStorageKey, JSON.stringify(tree))
+  setStoredRegionTree(tree)
   return tree
 }

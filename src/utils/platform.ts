@@ -3,7 +3,7 @@ import { fetchIntegralsBlacklisted, fetchIntegralsInfo } from '@/utils/request'
 import { getPointsEntryRecord, removePointsEntryRecord } from '@/utils/storage'
 
 export { openCustomerService, shareMiniProgramCard, commonSharePayload } from './customer-service'
-export { appWeChatLogin } from '@/components/popup-login/app-wechat-login'
+export { appWeChatLogin } from '@/login/app-wechat-login'
 
 /** The member's points balance and sign-in progress. */
 export interface PointsInfo {

@@ -224,3 +224,34 @@ export function addQuickRemark(text: string): void {
   if (typeof text === 'string' && text.trim() !== '') list.unshift({ id: uniqueId(), content: text })
   saveQuickRemarks(list)
 }
+
+// ---- shared utilities outside the home page ----
+
+const regionDataKey = 'region-data'
+
+/** The region tree as stored (JSON text), parsed; null when absent or unreadable. */
+export const getStoredRegionTree = <T = unknown>(): T | null => readJson<T>(regionDataKey)
+export const setStoredRegionTree = (tree: unknown): void => setStorageSync(regionDataKey, JSON.stringify(tree))
+
+// ---- demo mode ----
+
+const demoOpenIdKey = 'wechat-demo-openid'
+
+/** The demo WeChat identity of this browser ("" before the first demo login). */
+export const getDemoOpenId = (): string => readText(demoOpenIdKey)
+export const setDemoOpenId = (id: string): void => setStorageSync(demoOpenIdKey, id)
+
+// ---- home page: tabs cache, day, floors, map result ----
+
+export const setStoredMealTypeList = (tabs: unknown[]): void => setStorageSync(StorageKey.mealTypeList, JSON.stringify(tabs))
+export const removeStoredMealTypeList = (): void => removeStorageSync(StorageKey.mealTypeList)
+
+/** "YYYY-MM-DD" of the day last selected on the home page. */
+export const setIndexDate = (day: string): void => setStorageSync('index-date', day)
+
+export const setFloorList = (labels: string[]): void => setStorageSync(StorageKey.floorList, labels)
+
+/** The company map found no company where the user is. */
+export const getCompanyEmpty = (): boolean => getStorageSync<unknown>('company-empty') === true
+
+export const removeErrMsg = (): void => removeStorageSync('errMsg')

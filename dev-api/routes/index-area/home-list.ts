@@ -8,6 +8,7 @@ import {
   PeriodName,
   SeedCategories,
   SeedEatOftenRestaurantIds,
+  SeedExistingOrders,
   SeedFavouriteStats,
   SeedUnfavReason,
   SpecialCategoryIds,
@@ -23,13 +24,17 @@ import { isResponse, viewer } from './viewer.ts'
 const ADVERT_POSITION = 3
 /** Below this many company rows the platform's best sellers follow. */
 const HOT_SELLERS_BELOW = 6
+/** Row kinds of the list (`Type`). */
+const RowType = { sale: 0, advert: 1 } as const
+/** How long an advert block stays on the list at least. */
+const ADVERT_MIN_SECONDS = 6 * HOUR
 
 export function rowOf(state: HomeState, r: SeedRestaurant, dayIndex: number, period: MealPeriod, memberId: number | null) {
   const fav = memberId != null && (state.favourites.get(memberId)?.has(r.Id) ?? false)
   const unfav = memberId != null && (state.blocked.get(memberId)?.has(r.Id) ?? false)
   return {
     Id: r.Id,
-    Type: 0,
+    Type: RowType.sale,
     Name: r.Name,
     Logo: r.Logo,
     LogoTag: r.LogoTag,
@@ -60,7 +65,7 @@ export default function register(api: Api): void {
   api.get('/index/days', (c) => {
     const who = viewer(c, c.req.query('id'))
     if (isResponse(who)) return who
-    const days = offeredDays().map((Date, i) => ({ Date, ExistOrders: !who.tourist && i === 2 }))
+    const days = offeredDays().map((Date, i) => ({ Date, ExistOrders: !who.tourist && i === SeedExistingOrders.dayIndex }))
     const tc = who.tourist ? home().touristCompanies.find((t) => t.Id === who.companyId) : undefined
     return ok(c, { Days: days, Company: tc ? { Id: tc.Id, Name: tc.Name, Lng: tc.Lng, lat: tc.lat } : null })
   })
@@ -97,7 +102,7 @@ export default function register(api: Api): void {
     if (category === null && items.length >= ADVERT_POSITION) {
       for (const ad of seedAdverts().filter((a) => a.Periods.includes(period))) {
         const open = limitSeconds(state, own[0], dayIndex, period)
-        items.splice(ADVERT_POSITION, 0, { Id: ad.Id, Type: 1, Name: ad.Name, ZoneName: ad.ZoneName, LimitSeconds: Math.max(open, 6 * HOUR), DishList: ad.DishList })
+        items.splice(ADVERT_POSITION, 0, { Id: ad.Id, Type: RowType.advert, Name: ad.Name, ZoneName: ad.ZoneName, LimitSeconds: Math.max(open, ADVERT_MIN_SECONDS), DishList: ad.DishList })
       }
     }
     const items2 =
@@ -120,7 +125,7 @@ export default function register(api: Api): void {
         MealType: p,
         DinnerType: PeriodName[p],
         IsLimit: dayIndex === 0 && state.closedToday.has(p),
-        ExistOrders: !who.tourist && dayIndex === 2 && p === 2,
+        ExistOrders: !who.tourist && dayIndex === SeedExistingOrders.dayIndex && p === SeedExistingOrders.mealType,
       })),
       CategoryList: who.tourist ? SeedCategories.filter((x) => x.Id > 0) : SeedCategories,
       EatOftenDishList: eatOften,

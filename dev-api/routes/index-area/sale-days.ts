@@ -2,12 +2,11 @@
 // period asked for, and how many seconds a restaurant's period stays open for orders.
 import { nowMs } from '../../clock.ts'
 import type { HomeState } from '../../home-state.ts'
-import { MealPeriods, type MealPeriod, type SeedRestaurant } from '../../seed/home.ts'
+import { MealPeriods, UsualDeadlines, type MealPeriod, type SeedRestaurant } from '../../seed/home.ts'
 
 export const DAY_COUNT = 7
 export const HOUR = 3600
-// Usual deadlines from the seed moment for periods a restaurant does not set itself.
-const DEFAULT_TODAY_DEADLINE: Record<MealPeriod, number> = { 1: 0, 2: 4 * HOUR, 8: 5 * HOUR, 4: 8 * HOUR }
+const DAY_SECONDS = 24 * HOUR
 
 function startOfDay(ms: number): Date {
   const d = new Date(ms)
@@ -30,14 +29,14 @@ export function offeredDays(): string[] {
 }
 
 export function limitSeconds(state: HomeState, r: SeedRestaurant, dayIndex: number, period: MealPeriod): number {
-  const offset = r.TodayDeadline[period] ?? DEFAULT_TODAY_DEADLINE[period]
+  const offset = r.TodayDeadline[period] ?? UsualDeadlines[period]
   if (dayIndex === 0) {
     if (state.closedToday.has(period)) return 0
     return Math.max(0, Math.floor((state.anchor + offset * 1000 - nowMs()) / 1000))
   }
   // Later days close at the same time of day, dayIndex days on.
-  const base = offset > 0 ? offset : DEFAULT_TODAY_DEADLINE[2]
-  return Math.max(0, Math.floor((state.anchor + (base + dayIndex * 86400) * 1000 - nowMs()) / 1000))
+  const base = offset > 0 ? offset : UsualDeadlines[2]
+  return Math.max(0, Math.floor((state.anchor + (base + dayIndex * DAY_SECONDS) * 1000 - nowMs()) / 1000))
 }
 
 export function parsePeriod(value: string | undefined): MealPeriod | null | 'bad' {

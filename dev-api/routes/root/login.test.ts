@@ -67,6 +67,25 @@ describe('SMS codes', () => {
     expect((await post('/api/login', { mobile: SeedMobiles.normal, code })).body.Code).toBe(1)
   })
 
+  it.each([
+    ['/api/login', (code: string) => ({ mobile: SeedMobiles.normal, code })],
+    ['/api/signup', (code: string) => ({ type: 2, mobile: SeedMobiles.normal, code, verificationCodeType: 1 })],
+  ])('%s: after five wrong codes the code is void, even typed right, until a new one is sent', async (path, body) => {
+    await post('/api/sendvcode', { mobile: SeedMobiles.normal, type: 0 })
+    const code = await smsOf(SeedMobiles.normal)
+    const wrong = code === '000000' ? '111111' : '000000'
+    const messages = []
+    for (let i = 0; i < 5; i++) messages.push((await post(path, body(wrong))).body.Message)
+    expect(messages).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码已失效，请重新获取'])
+    const right = await post(path, body(code))
+    expect(right.body).toMatchObject({ Code: 1, Message: '验证码已失效，请重新获取' })
+    expect(right.token).toBeNull()
+    await setClock(Date.parse('2025-03-03T10:01:00+08:00'))
+    await post('/api/sendvcode', { mobile: SeedMobiles.normal, type: 0 })
+    const fresh = await post(path, body(await smsOf(SeedMobiles.normal)))
+    expect(fresh.body.Code).toBe(0)
+  })
+
   it('refuses a code after five minutes', async () => {
     await post('/api/sendvcode', { mobile: SeedMobiles.normal })
     const code = await smsOf(SeedMobiles.normal)

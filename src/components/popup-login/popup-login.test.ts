@@ -4,11 +4,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { setTransport, type HttpReply, type Transport } from '@/runtime/http'
 import { mountTestApp, settle, unmountTestApp } from '@/runtime/testing'
 import { rt } from '@/runtime/drivers'
-import { wechatDriver } from '@/runtime/wechat'
+import { wechatDriver } from '@/runtime/drivers'
 import { setStorageSync, clearStorageSync } from '@/runtime/storage'
 import { useUserInfo } from '@/stores/user'
 import PopupLogin from './popup-login.vue'
-import { isMobileNumber } from './login-rules'
 
 // ---- a scripted server: answers by path, records every request ----
 type Handler = (body: any) => { data: unknown; status?: number; header?: Record<string, string> }
@@ -180,20 +179,6 @@ describe('launch scene', () => {
 })
 
 describe('mobile number pattern', () => {
-  it.each([
-    ['13800000001', true],
-    ['19999999999', true],
-    ['12000000000', true],
-    ['10123456789', false],
-    ['11123456789', false],
-    ['1380000000', false],
-    ['138000000012', false],
-    ['1,380000000', false],
-    [' 13800000001', false],
-  ])('%s → %s', (text, valid) => {
-    expect(isMobileNumber(text)).toBe(valid)
-  })
-
   it('refuses a number outside the pattern on submit and sends nothing', async () => {
     await openSheet()
     await tap('账号登录')

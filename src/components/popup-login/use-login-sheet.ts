@@ -6,7 +6,9 @@ import { SendCodeType } from '@/constants'
 import { useUserInfo } from '@/stores/user'
 import { getMarketingCode } from '@/utils/storage'
 import { sleep, useCountdown } from '@/utils/timers'
-import { fetchImageCaptcha, passwordLogin, sendSmsCode, signUp, verifyMobile, weChatCodeLogin } from './login-api'
+import { fetchImageCaptcha, passwordLogin, signUp, verifyMobile, weChatCodeLogin } from '@/login/api'
+import { sendSmsCode } from '@/login/sms'
+import { settleLogin } from '@/login/after-login'
 import {
   BannedMessage,
   LoginWay,
@@ -14,6 +16,7 @@ import {
   isAbnormalLoginMessage,
   isBlank,
   isMobileNumber,
+  mobileProblem,
   parseLaunchScene,
   phoneSignUpBody,
   smsSignUpBody,
@@ -21,7 +24,7 @@ import {
   weChatLoginBody,
   type LoginContext,
   type QrData,
-} from './login-rules'
+} from '@/login/rules'
 
 export interface LoginSheetProps {
   visible: boolean
@@ -119,11 +122,6 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
     licenseTipShown.value = false
   }
 
-  function onMobileInput(value: string) {
-    form.mobile = value
-    if (value === '') phoneFocus.value = true
-  }
-
   /** The plain phone-number control: the tip without a licence, else the banned dialog. */
   function tapPlainPhoneControl() {
     if (!form.licenseAllowed) showLicenseTip()
@@ -153,8 +151,8 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
       abnormalShown.value = true
       return
     }
-    if (form.mobile === '') return showToast({ title: '手机号码不能为空', icon: 'none' })
-    if (!isMobileNumber(form.mobile)) return showToast({ title: '请输入正确的手机号码', icon: 'none' })
+    const problem = mobileProblem(form.mobile)
+    if (problem) return showToast({ title: problem, icon: 'none' })
     if (!isBlank(captcha.text) || countdown.running.value || mobileKnown.value) return sendPlainCode()
     captchaShown.value = true
     captchaInputShown.value = true
@@ -186,12 +184,7 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
   }
 
   async function finishLogin() {
-    try {
-      await user.refreshTouristLabel()
-    } catch {
-      return
-    }
-    user.setTourRegistered(true)
+    if (!(await settleLogin())) return
     await sleep(300)
     emit('afterlogin')
   }
@@ -210,8 +203,8 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
       abnormalShown.value = true
       return
     }
-    if (form.mobile === '') return showToast({ title: '手机号码不能为空', icon: 'none' })
-    if (!isMobileNumber(form.mobile)) return showToast({ title: '请输入正确的手机号码', icon: 'none' })
+    const problem = mobileProblem(form.mobile)
+    if (problem) return showToast({ title: problem, icon: 'none' })
     if (form.loginWay === LoginWay.Password && form.password === '') return showToast({ title: '密码不能为空', icon: 'none' })
     if (form.loginWay === LoginWay.VerifyCode && form.verifyCode === '') return showToast({ title: '请输入验证码', icon: 'none' })
     if (!form.licenseAllowed) return showLicenseTip()
@@ -267,10 +260,6 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
     void navigateTo({ url: '/pages/my/customerService?source=error' })
   }
 
-  function openProtocol(kind: 'user' | 'privacy') {
-    void navigateTo({ url: kind === 'user' ? '/pages/protocol/userProtocol' : '/pages/protocol/userPrivacyProtocol' })
-  }
-
   return {
     form,
     loginContext,
@@ -289,7 +278,6 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
     fetchLoginContext,
     toggleLicense,
     setWay,
-    onMobileInput,
     tapPlainPhoneControl,
     tapPhoneNumberButton,
     checkMobileKnown,
@@ -301,6 +289,5 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
     finishLogin,
     closeSheet,
     contactService,
-    openProtocol,
   }
 }

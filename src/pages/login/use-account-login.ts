@@ -1,10 +1,12 @@
 // The account login page: SMS-code or password login for registered members.
 import { reactive, ref } from 'vue'
-import { getSystemInfoSync, navigateTo, onLoad, onShow, onUnload, reLaunch, hideLoading, showToast } from '@/runtime'
-import { SendCodeType, homePagePath } from '@/constants'
+import { getSystemInfoSync, navigateTo, onLoad, onShow, onUnload, hideLoading, showToast } from '@/runtime'
+import { SendCodeType } from '@/constants'
 import { useCountdown } from '@/utils/timers'
-import { passwordLogin, sendSmsCode, smsCodeLogin } from '@/components/popup-login/login-api'
-import { AccountAbnormalLoginMessages, isAbnormalLoginMessage, isMobileNumber } from '@/components/popup-login/login-rules'
+import { passwordLogin, smsCodeLogin } from '@/login/api'
+import { sendSmsCode } from '@/login/sms'
+import { settleLoginAndRelaunch } from '@/login/after-login'
+import { AccountAbnormalLoginMessages, isAbnormalLoginMessage, mobileProblem } from '@/login/rules'
 
 export const AccountLoginWay = { verifyCode: 1, password: 2 } as const
 export type AccountLoginWay = (typeof AccountLoginWay)[keyof typeof AccountLoginWay]
@@ -17,6 +19,8 @@ export function useAccountLogin() {
   const countdown = useCountdown(60)
   const statusBarHeight = ref(0)
   const contentShown = ref(false)
+  /** A login is under way: further taps on "登录" wait for it instead of sending again. */
+  const loggingIn = ref(false)
 
   onLoad((query) => {
     banned.value = query?.isBan === 'true'
@@ -29,11 +33,6 @@ export function useAccountLogin() {
   onUnload(() => {
     banned.value = false
   })
-
-  function onMobileInput(value: string) {
-    form.mobile = value
-    if (value === '') phoneFocus.value = true
-  }
 
   function switchWay() {
     phoneFocus.value = form.mobile === ''
@@ -52,25 +51,31 @@ export function useAccountLogin() {
   }
 
   async function login() {
+    if (loggingIn.value) return
     if (banned.value) {
       abnormalShown.value = true
       return
     }
-    if (form.mobile === '') return showToast({ title: '手机号码不能为空', icon: 'none' })
-    if (!isMobileNumber(form.mobile)) return showToast({ title: '请输入正确的手机号码', icon: 'none' })
+    const problem = mobileProblem(form.mobile)
+    if (problem) return showToast({ title: problem, icon: 'none' })
     const byPassword = form.loginWay === AccountLoginWay.password
     if (byPassword && form.password === '') return showToast({ title: '密码不能为空', icon: 'none' })
     if (!byPassword && form.verifyCode === '') return showToast({ title: '请输入验证码', icon: 'none' })
+    loggingIn.value = true
     try {
-      if (byPassword) await passwordLogin({ mobile: form.mobile, password: form.password })
-      else await smsCodeLogin({ mobile: form.mobile, code: form.verifyCode })
-    } catch (e) {
-      hideLoading()
-      if (isAbnormalLoginMessage((e as { message?: unknown })?.message, AccountAbnormalLoginMessages)) abnormalShown.value = true
-      return
+      try {
+        if (byPassword) await passwordLogin({ mobile: form.mobile, password: form.password })
+        else await smsCodeLogin({ mobile: form.mobile, code: form.verifyCode })
+      } catch (e) {
+        hideLoading()
+        if (isAbnormalLoginMessage((e as { message?: unknown })?.message, AccountAbnormalLoginMessages)) abnormalShown.value = true
+        return
+      }
+      showToast({ title: '登录成功', icon: 'success' })
+      await settleLoginAndRelaunch()
+    } finally {
+      loggingIn.value = false
     }
-    showToast({ title: '登录成功', icon: 'success' })
-    void reLaunch({ url: homePagePath })
   }
 
   function contactService() {
@@ -78,5 +83,5 @@ export function useAccountLogin() {
     void navigateTo({ url: '/pages/my/customerService?source=error' })
   }
 
-  return { form, banned, abnormalShown, phoneFocus, countdown, statusBarHeight, contentShown, onMobileInput, switchWay, getCode, login, contactService }
+  return { form, banned, abnormalShown, phoneFocus, countdown, statusBarHeight, contentShown, loggingIn, switchWay, getCode, login, contactService }
 }

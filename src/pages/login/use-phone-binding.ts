@@ -1,36 +1,12 @@
 // Binds a mobile number to a WeChat account the server does not know yet.
 import { reactive, ref } from 'vue'
-import { hideLoading, onLoad, reLaunch, showLoading, showToast } from '@/runtime'
-import { homePagePath } from '@/constants'
+import { hideLoading, onLoad, showLoading, showToast } from '@/runtime'
 import { useCountdown } from '@/utils/timers'
-import { sendSmsCode, smsCodeLogin } from '@/components/popup-login/login-api'
-import { takeLoginContext } from '@/components/popup-login/login-handoff'
-import { contextFields, type LoginContext } from '@/components/popup-login/login-rules'
-
-/** The context of `respLoginInfo` (JSON text, percent-encoded or not) or of the in-memory hand-off `ctx`. */
-export function readLoginContext(query: Record<string, string> | undefined): LoginContext {
-  const handed = takeLoginContext(query?.ctx)
-  if (handed) return handed
-  const text = query?.respLoginInfo
-  if (!text) return {}
-  for (const candidate of [text, safeDecode(text)]) {
-    try {
-      const value = JSON.parse(candidate ?? '')
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as LoginContext
-    } catch {
-      /* try the decoded form */
-    }
-  }
-  return {}
-}
-
-function safeDecode(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return undefined
-  }
-}
+import { smsCodeLogin } from '@/login/api'
+import { sendSmsCode } from '@/login/sms'
+import { readLoginContext } from '@/login/handoff'
+import { settleLoginAndRelaunch } from '@/login/after-login'
+import { contextFields, type LoginContext } from '@/login/rules'
 
 export function usePhoneBinding() {
   const form = reactive({ mobile: '', verifyCode: '' })
@@ -41,11 +17,6 @@ export function usePhoneBinding() {
   onLoad((query) => {
     context.value = readLoginContext(query)
   })
-
-  function onMobileInput(value: string) {
-    form.mobile = value
-    if (value === '') phoneFocus.value = true
-  }
 
   async function getCode() {
     if (form.mobile === '') return showToast({ title: '请输入手机号', icon: 'none' })
@@ -64,8 +35,8 @@ export function usePhoneBinding() {
     }
     hideLoading()
     showToast({ title: '登录成功', icon: 'success' })
-    void reLaunch({ url: homePagePath })
+    await settleLoginAndRelaunch()
   }
 
-  return { form, context, phoneFocus, countdown, onMobileInput, getCode, bind }
+  return { form, context, phoneFocus, countdown, getCode, bind }
 }

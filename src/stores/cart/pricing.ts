@@ -17,7 +17,11 @@ export function optionsSurcharge(variantOptions?: VariantOptions | null): number
   for (const id in variantOptions) {
     const options = variantOptions[id]
     if (!options) continue
-    for (const option of options) sum = addDecimal(sum, amount(option.Price))
+    for (const option of options) {
+      const price = amount(option.Price)
+      // Adding to or adding 0 changes nothing: addDecimal would give the other operand back.
+      if (price !== 0) sum = sum === 0 ? price : addDecimal(sum, price)
+    }
   }
   return sum
 }
@@ -30,7 +34,11 @@ export interface NormalPriceArgs {
 
 /** `count` portions of a dish of unit price `basicPrice` with the chosen options. */
 export function calcNormalPrice({ basicPrice, variantOptions, count }: NormalPriceArgs): number {
-  return multiplyDecimal(addDecimal(amount(basicPrice), optionsSurcharge(variantOptions)), amount(count))
+  const surcharge = optionsSurcharge(variantOptions)
+  const unit = surcharge === 0 ? amount(basicPrice) : addDecimal(amount(basicPrice), surcharge)
+  const portions = amount(count)
+  // One portion is the unit price itself, as multiplyDecimal would give it.
+  return portions === 1 ? unit : multiplyDecimal(unit, portions)
 }
 
 /** What one line adds to the total: dish lines by their dish, set-meal lines by the set price. */
@@ -42,9 +50,15 @@ export function linePrice(line: CartEntry): number {
   return 0
 }
 
+/** addDecimal, skipping the sums whose result is the other operand. */
+export function addTo(total: number, amount: number): number {
+  if (amount === 0) return total
+  return total === 0 ? amount : addDecimal(total, amount)
+}
+
 export function cartTotal(lines: readonly CartEntry[] | undefined): number {
   let total = 0
   if (!lines) return total
-  for (const line of lines) total = addDecimal(total, linePrice(line))
+  for (const line of lines) total = addTo(total, linePrice(line))
   return total
 }

@@ -1,6 +1,7 @@
 // The request layer: apiRequest, its errors and readers, and one wrapper per API operation.
-export { apiRequest, requestQueue, requestTimeout, gateFreePaths, deleteQueryText, authorizationFor, applyTokenHeaders } from './request'
+export { apiRequest, requestGate, requestQueue, requestTimeout, gateFreePaths, deleteQueryText, authorizationFor, applyTokenHeaders } from './request'
 export { RequestQueue } from './queue'
+export { createRequestGate, type RequestGate } from './gate'
 export type { RequestExecutor } from './queue'
 export {
   RequestError,

@@ -18,6 +18,7 @@ import {
   passwordLogin,
   RequestError,
   RequestQueue,
+  requestGate,
   requestQueue,
   signInIntegrals,
   silentMessages,
@@ -50,7 +51,7 @@ beforeEach(async () => {
     { path: homeRoute, component: Blank, tabIndex: 0 },
     { path: loginRoute, component: Blank },
   ])
-  requestQueue.clear()
+  requestGate.reset()
   logs = []
   restoreSink = setLogSink((r) => logs.push(r))
   net = scriptNetwork()

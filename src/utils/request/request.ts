@@ -1,7 +1,6 @@
 // apiRequest: the one way the app talks to the API server.
 import { request, type HttpReply } from '@/runtime'
 import { apiBaseUrl } from '@/config'
-import { useUserInfo } from '@/stores/user'
 import { createLogger } from '@/utils/logger'
 import {
   getNewToken,
@@ -14,7 +13,7 @@ import {
   setTouristMark,
 } from '@/utils/storage'
 import { handleRequestError, RequestError, defaultFailureText, timeoutText } from './error'
-import { RequestQueue } from './queue'
+import { createRequestGate } from './gate'
 import { isSuccessResponse, isTimeoutError, readTokenHeader, readTouristHeader, replyBody } from './readers'
 import type { ApiData, ApiMethod, ApiRequestOptions } from './types'
 
@@ -32,7 +31,9 @@ export const gateFreePaths: readonly string[] = [
   '/index/touristpattern',
 ]
 
-export const requestQueue = new RequestQueue(apiRequest)
+/** The one gate of the app; the user state store opens it at launch. */
+export const requestGate = createRequestGate(apiRequest)
+export const requestQueue = requestGate.queue
 
 // Relative bases such as the demo "/api" resolve against the page, as the browser does.
 function pageAddress(): string {
@@ -103,13 +104,11 @@ function later(fn: () => void): void {
  */
 export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiData, options?: ApiRequestOptions): Promise<T> {
   const touristMark = getTouristMark()
-  const store = useUserInfo()
 
-  if (!store.tourReady && !gateFreePaths.includes(path)) {
-    return new Promise<T>((resolve, reject) => {
-      requestQueue.enqueue({ resolve, reject, reqOptions: { method, url: path, data, userConfig: options } })
-      logger.log('tourReady is not ready yet', store.tourReady, path, data)
-    })
+  if (!requestGate.isOpen() && !gateFreePaths.includes(path)) {
+    const waiting = requestGate.wait<T>({ method, url: path, data, userConfig: options })
+    logger.log('tourReady is not ready yet', requestGate.isOpen(), path, data)
+    return waiting
   }
 
   const { baseUrl = apiBaseUrl, urlCustom = false, header: extraHeader, timeout: _ignored, ...passThrough } = options ?? {}

@@ -1,4 +1,4 @@
-// Where the home page leads: the restaurant page in its three forms, adverts and pictures.
+// Where the home page leads: the restaurant page in its three forms and the advert page.
 import { navigateTo } from '@/runtime'
 import type { DishStripItem, RestaurantItem } from './types'
 
@@ -24,8 +24,12 @@ export function openOftenEatenDish(dish: DishStripItem, date: string, mealType: 
   }).catch(() => undefined)
 }
 
-export function openAdvert(block: RestaurantItem) {
-  return navigateTo({ url: `/pages/activity/activityDishOrCoupon?id=${block.Id}&code=${block.Name ?? ''}&type=1` }).catch(() => undefined)
+/** The block's `Name` goes into the query percent-encoded, so "&", "=" or "#" in it stay its own. */
+export function advertUrl(block: RestaurantItem): string {
+  return `/pages/activity/activityDishOrCoupon?id=${block.Id}&code=${encodeURIComponent(block.Name ?? '')}&type=1`
 }
 
-export { imageUrl, miniPicture } from '@/utils/image-url'
+export function openAdvert(block: RestaurantItem) {
+  return navigateTo({ url: advertUrl(block) }).catch(() => undefined)
+}
+
