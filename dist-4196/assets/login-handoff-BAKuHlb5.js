@@ -1,1 +1,0 @@
-var e=new Map;function t(t){let n=new Uint8Array(12);crypto.getRandomValues(n);let r=Array.from(n,e=>e.toString(16).padStart(2,`0`)).join(``);return e.set(r,{...t}),r}function n(t){if(!t)return;let n=e.get(t);return e.delete(t),n}export{n,t};
