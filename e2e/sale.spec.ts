@@ -160,12 +160,16 @@ test.describe('restaurant page loading', () => {
     })
   }
 
-  test('a scanned code loads the restaurant of its fourth part', async ({ page, request }) => {
+  test('a scanned code loads the restaurant of its fourth part; a refresh keeps the meal the server chose', async ({ page, request }) => {
     await pinClocks(page, request)
     const token = await tokenFor(request, SeedMemberIds.normal)
     await openApp(page, { token, path: `/pages/sale/index?scene=x_y_z_${SALAD}` })
     await expect(category(page, '热销推荐')).toBeVisible()
     expect((await requestLog(request, { path: '/index/restarant' })).map((e) => e.query)).toEqual([{ id: String(SALAD) }])
+    // the server chose lunch; a later show asks for lunch again
+    await rt(page, (r) => r.navigateTo('/pages/my/about'))
+    await rt(page, (r) => r.navigateBack())
+    await expect.poll(async () => (await requestLog(request, { path: '/index/restarant' })).map((e) => e.query)).toEqual([{ id: String(SALAD) }, { id: String(SALAD), orderingType: '2' }])
   })
 
   test('a closed shop shows its notice and goes home when the page is alone', async ({ page, request }) => {
