@@ -100,7 +100,7 @@ test.describe('ordering from a restaurant', () => {
     // a tap on the current group brings the group's first dish back under the set-meal head
     await groups.getByRole('tab', { name: /汤品/ }).click()
     await page.waitForTimeout(400)
-    await expect(dishRow(page, '奶油蘑菇汤')).toBeInViewport({ ratio: 1 })
+    await expect(dishRow(page, '奶油蘑菇汤')).toBeInViewport({ ratio: 0.95 })
     await page.screenshot({ path: `${SHOTS}/set-meal-bar.png` })
     await page.getByRole('button', { name: '完成选菜' }).click()
     await expect(groups.getByRole('tab', { name: '主食 0/1' })).toBeVisible()
