@@ -6,7 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { envelope, fail } from './envelope.ts'
 import { apiFixtureMiddleware, fixtureRoutes } from './fixtures.ts'
 import { imageRoutes } from './images.ts'
-import { loadRouteModules } from './routes/index.ts'
+import { registerRoutes } from './routes/index.ts'
 import { webRoutes } from './web.ts'
 import type { AppEnv } from './types.ts'
 
@@ -35,7 +35,7 @@ export async function createApp(options: AppOptions = {}): Promise<Hono<AppEnv>>
     await next()
     c.header('Cache-Control', 'no-store')
   })
-  for (const register of await loadRouteModules()) register(api)
+  registerRoutes(api)
   api.all('*', (c) => fail(c, '请求的接口不存在', 404, null, 404))
   app.route('/api', api)
 

@@ -77,6 +77,17 @@ export function liveSession(c: Context, token: string): { member: Member } | { r
   return { member }
 }
 
+/**
+ * For routes open to everyone that still refuse a bad session: the member of a sent token,
+ * null without a token, or the HTTP 401 reply for a dead session or a barred account.
+ */
+export function optionalSession(c: Context): Member | null | Response {
+  const token = readToken(c)
+  if (!token) return null
+  const session = liveSession(c, token)
+  return 'refused' in session ? session.refused : session.member
+}
+
 /** Guards a route: sets `member` and `token`, or answers HTTP 401 in the envelope. */
 export const requireMember: MiddlewareHandler<AppEnv> = async (c, next) => {
   const token = readToken(c)

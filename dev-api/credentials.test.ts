@@ -33,13 +33,15 @@ describe('SMS codes', () => {
     expect(useSmsCode('13800000001', code)).toBe('missing')
   })
 
-  it('voids a code after five wrong tries, so it cannot be guessed', () => {
+  it('voids a code at the fifth wrong try, so it cannot be guessed, until a new one is sent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const { code } = issueSmsCode('13800000001')
     const wrong = code === '000000' ? '000001' : '000000'
     for (let i = 0; i < 4; i++) expect(useSmsCode('13800000001', wrong)).toBe('wrong')
-    expect(useSmsCode('13800000001', wrong)).toBe('wrong')
-    expect(useSmsCode('13800000001', code)).toBe('missing')
+    expect(useSmsCode('13800000001', wrong)).toBe('void')
+    expect(useSmsCode('13800000001', code)).toBe('void')
+    const fresh = issueSmsCode('13800000001')
+    expect(useSmsCode('13800000001', fresh.code)).toBe('ok')
   })
 
   it('expires a code five minutes after sending by the server clock', () => {

@@ -1,7 +1,9 @@
-// The image host ("/img"): pictures of dev-api/static/img and pictures uploaded at run time.
+// The image host ("/img"): pictures uploaded at run time, stand-in pictures drawn in code
+// (stand-in-pictures.ts) and the pictures of dev-api/static/img.
 import { Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { fileURLToPath } from 'node:url'
+import { standInPicture } from './stand-in-pictures.ts'
 import { onReset } from './store.ts'
 
 export const IMAGE_ROOT = fileURLToPath(new URL('./static/img', import.meta.url))
@@ -27,6 +29,11 @@ export function imageRoutes(): Hono {
     const found = uploaded.get(path)
     if (!found) return next()
     return c.body(found.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': found.type, 'Cache-Control': 'no-store' })
+  })
+  img.get('*', async (c, next) => {
+    const drawn = standInPicture(c.req.path.replace(/^\/img/, ''))
+    if (!drawn) return next()
+    return c.body(drawn as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png' })
   })
   img.get('*', serveStatic({ root: IMAGE_ROOT, rewriteRequestPath: (p) => p.replace(/^\/img/, '') }))
   img.get('*', (c) => c.text('Not Found', 404))

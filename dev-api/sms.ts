@@ -11,8 +11,10 @@ export interface SmsCode {
   sentAt: number
   expiresAt: number
   used: boolean
-  /** Wrong codes typed against this one; past the limit it is used up. */
+  /** Wrong codes typed against this one. */
   wrongTries: number
+  /** Tried wrongly too often: refused, even when right, until a new code is sent. */
+  voided: boolean
 }
 
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000
@@ -25,7 +27,7 @@ onReset(() => codes.clear())
 /** Makes, stores and prints a new 6-digit code for the number; replaces any earlier one. */
 export function issueSmsCode(mobile: string): SmsCode {
   const sentAt = nowMs()
-  const entry: SmsCode = { mobile, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt, expiresAt: sentAt + SMS_CODE_LIFETIME_MS, used: false, wrongTries: 0 }
+  const entry: SmsCode = { mobile, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt, expiresAt: sentAt + SMS_CODE_LIFETIME_MS, used: false, wrongTries: 0, voided: false }
   codes.set(mobile, entry)
   console.log(`[sms] 验证码 ${entry.code} → ${mobile}`)
   return entry
@@ -35,17 +37,21 @@ export function lastSmsCode(mobile: string): SmsCode | undefined {
   return codes.get(mobile)
 }
 
-export type SmsCheck = 'ok' | 'missing' | 'expired' | 'wrong'
+/** 'void': the code was tried wrongly too often (the try that reached the limit answers so too). */
+export type SmsCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'void'
 
-/** Checks a typed code; a matching code is used up, so it works once, and so is one tried wrongly too often. */
+/** Checks a typed code; a matching code is used up, so it works once, and one tried wrongly too often is void. */
 export function useSmsCode(mobile: string, code: string): SmsCheck {
   const entry = codes.get(mobile)
+  if (entry?.voided) return 'void'
   if (!entry || entry.used) return 'missing'
   if (nowMs() > entry.expiresAt) return 'expired'
   if (entry.code !== code) {
     entry.wrongTries += 1
-    if (entry.wrongTries >= SMS_CODE_MAX_WRONG_TRIES) entry.used = true
-    return 'wrong'
+    if (entry.wrongTries < SMS_CODE_MAX_WRONG_TRIES) return 'wrong'
+    entry.voided = true
+    entry.used = true
+    return 'void'
   }
   entry.used = true
   return 'ok'

@@ -2,11 +2,11 @@
 // src/static/images/tabs, and the "more" icon of the home list rows into
 // src/static/images/pics. Shapes are described by distance tests and rendered with
 // 4x4 supersampling; the plain tab icons are outlines, the selected ones are filled.
-// Run: node scripts/draw-tab-icons.mjs
-import { deflateSync } from 'node:zlib'
+// Run: node --import tsx scripts/draw-tab-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodePng } from '../dev-api/png.ts'
 
 const SAMPLES = 4
 const STROKE = 5.5
@@ -99,9 +99,8 @@ const icons = {
 }
 
 function render(shape, [r, g, b], size = 81) {
-  const rows = []
+  const pixels = new Uint8Array(size * size * 4)
   for (let py = 0; py < size; py++) {
-    const row = Buffer.alloc(1 + size * 4) // filter byte 0, then RGBA
     for (let px = 0; px < size; px++) {
       let hits = 0
       for (let sy = 0; sy < SAMPLES; sy++) {
@@ -109,47 +108,10 @@ function render(shape, [r, g, b], size = 81) {
           if (shape(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES)) hits++
         }
       }
-      const o = 1 + px * 4
-      row[o] = r
-      row[o + 1] = g
-      row[o + 2] = b
-      row[o + 3] = Math.round((255 * hits) / (SAMPLES * SAMPLES))
+      pixels.set([r, g, b, Math.round((255 * hits) / (SAMPLES * SAMPLES))], (py * size + px) * 4)
     }
-    rows.push(row)
   }
-  return encodePng(size, size, Buffer.concat(rows))
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-function encodePng(width, height, raw) {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 6 // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng({ width: size, height: size, channels: 4, pixels })
 }
 
 mkdirSync(outDir, { recursive: true })

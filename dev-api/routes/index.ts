@@ -1,30 +1,35 @@
-// The list of API route modules, one per area. Each module default-exports
-// `register(api)` and adds its routes to the API app (mounted under "/api").
-// A module that does not exist yet is skipped, so the server starts while areas are still being built.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+// Every API route module, one per server path group, in the groups of the app's request
+// wrappers (src/utils/request/api/*). Imported statically, so a missing or misspelt module
+// fails the type check. A group that grows is a folder whose index.ts lists its files.
+// How to add a route, its seed and its contract rows: dev-api/README.md.
 import type { Api } from '../types.ts'
+import activety from './activety.ts'
+import complaint from './complaint.ts'
+import type { RegisterRoutes } from './define.ts'
+import indexArea from './index-area/index.ts'
+import integrals from './integrals.ts'
+import member from './member.ts'
+import messageboard from './messageboard.ts'
+import orders from './orders/index.ts'
+import reviews from './reviews.ts'
+import root from './root/index.ts'
+import wxsandbox from './wxsandbox.ts'
 
-export type RegisterRoutes = (api: Api) => void
+export type { RegisterRoutes } from './define.ts'
 
-export const routeModules = [
-  'tourist', // GET /index/touristpattern
-  'login', // login, SMS codes, register, password
-  'home', // the home page: company, restaurants, menus
-  'upload', // picture uploads
-  'region', // regions and addresses
-  'integrals', // points and sign-in rewards
-  // add further areas here
-] as const
+export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
+  root, // "/…": login, sign-up, SMS codes, captcha, upload, regions
+  wxsandbox, // "/wxsandbox/…": the stand-in for WeChat's servers
+  index: indexArea, // "/index/…": home, restaurants, checkout, delivery
+  orders, // "/orders/…"
+  member, // "/member/…"
+  integrals, // "/integrals/…": points and sign-in
+  activety, // "/activety/…": activities and invitations
+  reviews, // "/reviews/…"
+  complaint, // "/complaint/…"
+  messageboard, // "/messageboard/…"
+}
 
-export async function loadRouteModules(): Promise<RegisterRoutes[]> {
-  const found: RegisterRoutes[] = []
-  for (const name of routeModules) {
-    const url = new URL(`./${name}.ts`, import.meta.url)
-    if (!existsSync(fileURLToPath(url))) continue
-    const mod = (await import(/* @vite-ignore */ url.href)) as { default?: RegisterRoutes }
-    if (typeof mod.default !== 'function') throw new Error(`dev-api/routes/${name}.ts must default-export register(api)`)
-    found.push(mod.default)
-  }
-  return found
+export function registerRoutes(api: Api): void {
+  for (const register of Object.values(routeModules)) register(api)
 }

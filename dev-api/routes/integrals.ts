@@ -5,7 +5,7 @@ import { nowMs } from '../clock.ts'
 import { ok } from '../envelope.ts'
 import { registerStateHook } from '../fixtures.ts'
 import { defineArea } from '../store.ts'
-import { SeedMemberIds } from '../seed/members.ts'
+import { seedPointsAccounts } from '../seed/integrals.ts'
 import type { Api } from '../types.ts'
 
 export const SIGN_IN_CYCLE_DAYS = 6
@@ -31,9 +31,7 @@ function daysAgo(n: number, from = nowMs()): string {
 
 const accounts = defineArea('integrals', () => {
   const map = new Map<number, PointsAccount>()
-  map.set(SeedMemberIds.normal, { Balance: 2680, Used: 1200, Blacklisted: false, SignIns: [daysAgo(1), daysAgo(2), daysAgo(3)] })
-  map.set(SeedMemberIds.admin, { Balance: 520, Used: 0, Blacklisted: false, SignIns: [daysAgo(0), daysAgo(1)] })
-  map.set(SeedMemberIds.tourist, { Balance: 0, Used: 0, Blacklisted: true, SignIns: [] })
+  for (const [memberId, { SignInDaysAgo, ...account }] of seedPointsAccounts()) map.set(memberId, { ...account, SignIns: SignInDaysAgo.map((n) => daysAgo(n)) })
   return map
 })
 

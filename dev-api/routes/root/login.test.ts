@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { Hono } from 'hono'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app.ts'
-import { SeedMemberIds, SeedMobiles } from '../seed/members.ts'
-import { demoPassword } from '../passwords.ts'
-import { db, findMember } from '../store.ts'
-import type { AppEnv } from '../types.ts'
+import { createApp } from '../../app.ts'
+import { SeedMemberIds, SeedMobiles } from '../../seed/members.ts'
+import { demoPassword } from '../../passwords.ts'
+import { db, findMember } from '../../store.ts'
+import type { AppEnv } from '../../types.ts'
 
 let app: Hono<AppEnv>
 
@@ -65,6 +65,25 @@ describe('SMS codes', () => {
     expect(first.body.Code).toBe(0)
     expect(first.token).toMatch(/^[0-9a-f]{48}$/)
     expect((await post('/api/login', { mobile: SeedMobiles.normal, code })).body.Code).toBe(1)
+  })
+
+  it.each([
+    ['/api/login', (code: string) => ({ mobile: SeedMobiles.normal, code })],
+    ['/api/signup', (code: string) => ({ type: 2, mobile: SeedMobiles.normal, code, verificationCodeType: 1 })],
+  ])('%s: after five wrong codes the code is void, even typed right, until a new one is sent', async (path, body) => {
+    await post('/api/sendvcode', { mobile: SeedMobiles.normal, type: 0 })
+    const code = await smsOf(SeedMobiles.normal)
+    const wrong = code === '000000' ? '111111' : '000000'
+    const messages = []
+    for (let i = 0; i < 5; i++) messages.push((await post(path, body(wrong))).body.Message)
+    expect(messages).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码已失效，请重新获取'])
+    const right = await post(path, body(code))
+    expect(right.body).toMatchObject({ Code: 1, Message: '验证码已失效，请重新获取' })
+    expect(right.token).toBeNull()
+    await setClock(Date.parse('2025-03-03T10:01:00+08:00'))
+    await post('/api/sendvcode', { mobile: SeedMobiles.normal, type: 0 })
+    const fresh = await post(path, body(await smsOf(SeedMobiles.normal)))
+    expect(fresh.body.Code).toBe(0)
   })
 
   it('refuses a code after five minutes', async () => {

@@ -1,11 +1,11 @@
 // POST /upload: one picture as multipart form data (field "File", with BussCode, Guid, Date).
 // The picture is kept in memory and served by the image host at "/img" + the returned Url.
 import { randomBytes } from 'node:crypto'
-import { liveSession, readToken } from '../auth.ts'
-import { fail, ok } from '../envelope.ts'
-import { saveUploadedImage } from '../images.ts'
-import { nowMs } from '../clock.ts'
-import type { Api } from '../types.ts'
+import { liveSession, readToken } from '../../auth.ts'
+import { nowMs } from '../../clock.ts'
+import { fail, ok } from '../../envelope.ts'
+import { saveUploadedImage } from '../../images.ts'
+import type { Api } from '../../types.ts'
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 

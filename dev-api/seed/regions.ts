@@ -1,6 +1,4 @@
-// GET /region: the flat list of provinces (level 1), cities (2) and counties (3).
-import { ok } from '../envelope.ts'
-import type { Api } from '../types.ts'
+// Seeded regions: a few provinces (level 1), their cities (2) and counties (3), flat, parents first.
 
 export interface RegionRecord {
   Id: number
@@ -38,7 +36,3 @@ export const regions: readonly RegionRecord[] = [
   r(330200, '宁波市', 2, 330000, 121.549792, 29.868388),
   r(330212, '鄞州区', 3, 330200, 121.558436, 29.831662),
 ]
-
-export default function register(api: Api): void {
-  api.get('/region', (c) => ok(c, regions))
-}

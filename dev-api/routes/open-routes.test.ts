@@ -11,7 +11,7 @@ async function call(method: string, path: string, token?: string) {
   return { status: res.status, body: (await res.json()) as { Code: number; Message: string; Content: unknown } }
 }
 
-describe('dev API: home', () => {
+describe('dev API: routes open to everyone', () => {
   beforeEach(() => resetStore())
 
   it.each(['/index/days', '/index/list', '/index/deliverysetting', '/index/showadtips', '/activety/state'])(

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app.ts'
-import { issueToken } from '../auth.ts'
-import { resetStore } from '../store.ts'
-import { SeedMemberIds } from '../seed/members.ts'
+import { createApp } from '../../app.ts'
+import { issueToken } from '../../auth.ts'
+import { resetStore } from '../../store.ts'
+import { SeedMemberIds } from '../../seed/members.ts'
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 

@@ -1,0 +1,19 @@
+// Small flags the home page asks for on load: GET /index/isqywechatfriends and GET /index/showadtips.
+import { optionalSession, requireMember } from '../../auth.ts'
+import { fail, ok } from '../../envelope.ts'
+import type { Api } from '../../types.ts'
+
+export default function register(api: Api): void {
+  api.get('/index/isqywechatfriends', requireMember, (c) => {
+    const type = Number(c.req.query('type'))
+    if (type !== 1 && type !== 2) return fail(c, '参数有误')
+    return ok(c, c.get('member').IsAdmin)
+  })
+
+  // Tourists ask without a token; they see no invitation adverts.
+  api.get('/index/showadtips', (c) => {
+    const member = optionalSession(c)
+    if (member instanceof Response) return member
+    return ok(c, !!member && member.CompanyId != null && !member.IsTourist)
+  })
+}

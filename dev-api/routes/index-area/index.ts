@@ -1,0 +1,9 @@
+// The /index routes (home, restaurants, checkout, delivery), one file per job. A new /index
+// route gets its own file in this folder, added to the list below.
+import { routeGroup } from '../define.ts'
+import delivery from './delivery.ts'
+import flags from './flags.ts'
+import homeList from './home-list.ts'
+import tourist from './tourist.ts'
+
+export default routeGroup(tourist, homeList, delivery, flags)
