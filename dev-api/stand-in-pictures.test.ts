@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { LOGO_BADGES } from '../src/pages/perchase/home/list-rules.ts'
+import { LOGO_BADGES } from '../src/pages/perchase/home/list/list-rules.ts'
 import { createApp } from './app.ts'
 import { WELFARE_PICTURE } from './stand-in-pictures.ts'
 

@@ -2,8 +2,10 @@
 // route gets its own file in this folder, added to the list below.
 import { routeGroup } from '../define.ts'
 import delivery from './delivery.ts'
+import favBlock from './fav-block.ts'
 import flags from './flags.ts'
 import homeList from './home-list.ts'
+import restaurantInfo from './restaurant-info.ts'
 import tourist from './tourist.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags)
+export default routeGroup(tourist, homeList, delivery, flags, favBlock, restaurantInfo)
