@@ -12,7 +12,7 @@ const CHIP_OF_VALUE: Record<number, Record<number, number>> = {
 
 export function orderedCategories(memberId: number | null) {
   const sort = sortOf(memberId)
-  const byId = new Map(SeedCategories.map((x) => [x.Id, x]))
+  const byId = new Map<number, (typeof SeedCategories)[number]>(SeedCategories.map((x) => [x.Id, x]))
   const ordered = SeedCategories.filter((x) => x.Type === SortGroups.hot)
   for (const type of sort.groups) {
     for (const value of sort.entries[type] ?? []) {

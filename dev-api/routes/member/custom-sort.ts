@@ -18,7 +18,7 @@ function isPermutation(list: unknown, of: readonly number[]): list is number[] {
 export default function register(api: Api): void {
   api.get('/member/customsort', requireMember, (c) => {
     const sort = sortOf(c.get('member').Id)
-    const names = new Map(SeedCategories.map((x) => [x.Id, x.Name]))
+    const names = new Map<number, string>(SeedCategories.map((x) => [x.Id, x.Name]))
     return ok(c, {
       CustomSort: sort.groups.map((type) => ({ Type: type, Sort: sort.entries[type].slice() })),
       CategoryList: sort.entries[SortGroups.sale].map((id) => ({ Id: id, Name: names.get(id) ?? '' })),
