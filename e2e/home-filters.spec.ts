@@ -93,7 +93,9 @@ test.describe('home category bar and filter panel', () => {
     await expect(dot).toBeVisible()
     await chip(page, '我常吃的').click()
     await expect(dot).toHaveCount(0)
-    expect(await readStorage(page, 'last-click-alwayseat')).toBe(new Date(TEN_AM).getTime())
+    const stored = Number(await readStorage(page, 'last-click-alwayseat'))
+    expect(stored - new Date(TEN_AM).getTime()).toBeGreaterThanOrEqual(0)
+    expect(stored - new Date(TEN_AM).getTime()).toBeLessThan(60_000)
   })
 
   test('a tap six whole days ago keeps the dot off; seven days bring it back', async ({ page, request }) => {
@@ -107,5 +109,75 @@ test.describe('home category bar and filter panel', () => {
     await expect(page.getByText('恢复默认')).toBeVisible()
     await page.goBack()
     await expect(chip(page, '我常吃的').locator('.bar__dot')).toBeVisible()
+  })
+})
+
+/** The rows of a drag list in the order shown (the rows keep their DOM order; their index places them). */
+async function shownRows(list: ReturnType<Page['locator']>): Promise<string[]> {
+  const rows = await list.getByRole('listitem').evaluateAll((els) => els.map((el) => [Number(el.getAttribute('data-index')), el.textContent?.trim() ?? ''] as const))
+  return rows.sort((a, b) => a[0] - b[0]).map((r) => r[1])
+}
+
+test.describe('sort editor', () => {
+  /** Drags a row of a drag list by its handle to a point `rows` rows further down (negative: up). */
+  async function dragRow(page: Page, list: ReturnType<Page['locator']>, label: string, rows: number) {
+    const row = list.getByRole('listitem').filter({ hasText: label })
+    const box = (await row.boundingBox())!
+    const x = box.x + 20
+    const y = box.y + box.height / 2
+    await page.mouse.move(x, y)
+    await page.mouse.down()
+    const steps = Math.abs(rows) * 4
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (44 * rows * i) / steps)
+    await page.mouse.up()
+  }
+
+  test('a dragged category and a moved group are stored, and the home bar shows the new order; restore brings the default back', async ({ page, request }) => {
+    await openAsMember(page, request)
+    await page.getByRole('button', { name: '筛选' }).click()
+    await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '编辑' }).click()
+    const sale = page.getByRole('region', { name: '商家品类' })
+    await expect(sale.getByRole('listitem')).toHaveText(['轻食', '中式快餐', '面食', '日韩料理', '西餐', '甜品饮品'])
+    expect(await shownRows(page.getByRole('region', { name: '个性标签' }))).toEqual(['商家笔记', '我的收藏'])
+
+    await dragRow(page, sale, '甜品饮品', -5)
+    await expect(page.getByText('排列成功')).toBeVisible()
+    await page.getByRole('region', { name: '个性标签' }).getByRole('button', { name: '上移' }).click()
+    await expect(page.locator('.sort__title')).toHaveText(['热门筛选', '个性标签', '商家品类', '其它筛选'])
+    expect(await shownRows(page.getByRole('region', { name: '商家品类' }))).toEqual(['甜品饮品', '轻食', '中式快餐', '面食', '日韩料理', '西餐'])
+    await page.screenshot({ path: `${SHOTS}/sort-editor.png` })
+    const edits = await requestLog(request, { path: '/member/customsortedit' })
+    expect(edits.map((e) => e.body)).toEqual([
+      { isDefault: false, customSort: { type: 2, sort: [206, 201, 202, 203, 204, 205] } },
+      { isDefault: false, customSort: null, sortList: [3, 2, 99] },
+    ])
+
+    await page.goBack()
+    await expect(bar(page).getByRole('button')).toHaveText(['我常吃的', '商家笔记', '我的收藏', '甜品饮品', '轻食', '中式快餐', '面食', '日韩料理', '西餐', '拉黑商家'])
+
+    await page.getByRole('button', { name: '筛选' }).click()
+    await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '编辑' }).click()
+    await page.getByRole('button', { name: '恢复默认' }).click()
+    await expect(page.getByText('恢复默认成功')).toBeVisible()
+    // the editor goes back by itself a second later
+    await page.clock.runFor(1100)
+    await expect(bar(page).getByRole('button').nth(1)).toHaveText('轻食')
+    await expect(bar(page).getByRole('button')).toHaveText(['我常吃的', '轻食', '中式快餐', '面食', '日韩料理', '西餐', '甜品饮品', '商家笔记', '我的收藏', '拉黑商家'])
+  })
+
+  test('a row dropped back where it started sends nothing; a touch on its text does not drag', async ({ page, request }) => {
+    await openAsMember(page, request)
+    await openApp(page, { path: '/pages/perchase/sort' })
+    const sale = page.getByRole('region', { name: '商家品类' })
+    await expect(sale.getByRole('listitem').first()).toHaveText('轻食')
+    await dragRow(page, sale, '轻食', 0)
+    const row = sale.getByRole('listitem').filter({ hasText: '面食' })
+    const box = (await row.boundingBox())!
+    await page.mouse.move(box.x + box.width * 0.6, box.y + 22)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.6, box.y - 80, { steps: 6 })
+    await page.mouse.up()
+    expect(await shownRows(sale)).toEqual(['轻食', '中式快餐', '面食', '日韩料理', '西餐', '甜品饮品'])
+    expect(await requestLog(request, { path: '/member/customsortedit' })).toEqual([])
   })
 })

@@ -1,1 +1,0 @@
-import{$ as e,Lt as n,t}from"./index-utAIhkLH.js";async function r(){let e=t();try{await e.refreshTouristLabel()}catch{return!1}return e.setTourRegistered(!0),!0}async function i(){return await r()?(n({url:e}),!0):!1}export{i as n,r as t};

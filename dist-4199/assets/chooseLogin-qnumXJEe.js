@@ -1,1 +1,0 @@
-import{Xt as e,cn as r,rn as n}from"./index-utAIhkLH.js";import{t}from"./login-entry-hwa3bM5M.js";var i=n({__name:`chooseLogin`,setup(n){return(n,i)=>(r(),e(t,{"wechat-first":``}))}});export{i as default};

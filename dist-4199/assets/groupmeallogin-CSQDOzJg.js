@@ -1,1 +1,0 @@
-import{Xt as e,cn as r,rn as n}from"./index-utAIhkLH.js";import{t}from"./login-entry-hwa3bM5M.js";var i=n({__name:`groupmeallogin`,setup(n){return(n,i)=>(r(),e(t))}});export{i as default};

@@ -1,1 +1,0 @@
-import{mt as e}from"./index-utAIhkLH.js";function t(t){return t?/^(https?:)?\/\//.test(t)||t.startsWith(`/`)||t.startsWith(`data:`)?t:`${e}/${t.replace(/^\/+/,``)}`:``}var n=t=>`${e}/upfiles/company/mini/${t}`;export{n,t};
