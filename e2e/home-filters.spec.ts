@@ -6,10 +6,11 @@ import { requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './su
 const TEN_AM = '2027-03-10T10:00:00+08:00'
 const SHOTS = 'test-results/home-filters'
 
-async function openAsMember(page: Page, request: Parameters<typeof resetServer>[0], storage: Record<string, unknown> = {}) {
+async function openAsMember(page: Page, request: Parameters<typeof resetServer>[0], storage: Record<string, unknown> = {}, { pageClock = true } = {}) {
   await resetServer(request)
   await setClock(request, TEN_AM, { running: true })
-  await page.clock.install({ time: new Date(TEN_AM) })
+  // the browser's smooth scrolling does not run under the page clock
+  if (pageClock) await page.clock.install({ time: new Date(TEN_AM) })
   const token = await tokenFor(request, SeedMemberIds.normal)
   await openApp(page, { token, storage })
   await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
@@ -56,35 +57,44 @@ test.describe('home category bar and filter panel', () => {
   })
 
   test('the panel groups the chips; the mask returns to the earlier choice and 完成 applies the new one', async ({ page, request }) => {
-    await openAsMember(page, request)
-    await chip(page, '轻食').click()
-    await expect(page.getByRole('link', { name: '川味小馆·家常菜' })).toHaveCount(0)
-    await page.getByRole('button', { name: '筛选' }).click()
+    await openAsMember(page, request, {}, { pageClock: false })
     const panel = page.getByRole('dialog', { name: '筛选' })
+    const listRequests = async () => (await requestLog(request, { path: '/index/list' })).length
+    await page.getByRole('button', { name: '筛选' }).click()
     await expect(panel).toBeVisible()
+    // the bars stick under the header before the panel opens
+    await expect.poll(() => page.evaluate(() => document.querySelector('.home__sticky')!.getBoundingClientRect().top)).toBeLessThan(100)
+    await expect(bar(page)).toHaveCount(0)
     await expect(panel.getByRole('heading')).toHaveText(['热门筛选', '商家品类', '个性标签', '其他筛选'])
     await expect(panel.getByRole('button', { name: '编辑' })).toBeVisible()
-    await expect(panel.getByRole('button', { name: '轻食' })).toHaveAttribute('aria-pressed', 'true')
     await panel.getByRole('button', { name: '中式快餐' }).click()
     await expect(panel.getByRole('button', { name: '中式快餐' })).toHaveAttribute('aria-pressed', 'true')
     await page.screenshot({ path: `${SHOTS}/filter-panel.png` })
-    const before = (await requestLog(request, { path: '/index/list' })).length
-    // a tap on the mask below the panel
-    await page.mouse.click(195, 820)
+    const before = await listRequests()
+    await page.mouse.click(195, 700)
     await expect(panel).toHaveCount(0)
-    await expect(chip(page, '轻食')).toHaveAttribute('aria-pressed', 'true')
-    expect((await requestLog(request, { path: '/index/list' })).length).toBe(before)
+    await expect(chip(page, '中式快餐')).toHaveAttribute('aria-pressed', 'false')
+    expect(await listRequests()).toBe(before)
 
     await page.getByRole('button', { name: '筛选' }).click()
     await panel.getByRole('button', { name: '中式快餐' }).click()
     await panel.getByRole('button', { name: '完成' }).click()
     await expect(chip(page, '中式快餐')).toHaveAttribute('aria-pressed', 'true')
     await expect(page.getByRole('link', { name: '川味小馆·家常菜' })).toBeVisible()
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toHaveCount(0)
+
+    // a choice made in the panel and dismissed returns to the one held when it opened
+    await page.getByRole('button', { name: '筛选' }).click()
+    await panel.getByRole('button', { name: '轻食' }).click()
+    await page.mouse.click(195, 700)
+    await expect(chip(page, '中式快餐')).toHaveAttribute('aria-pressed', 'true')
 
     await page.getByRole('button', { name: '筛选' }).click()
     await panel.getByRole('button', { name: '重置' }).click()
     await expect(chip(page, '中式快餐')).toHaveAttribute('aria-pressed', 'false')
     await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    const lists = await requestLog(request, { path: '/index/list' })
+    expect(lists.map((e) => e.query.category)).toEqual([undefined, '202', undefined])
   })
 
   test('the red dot on 我常吃的 goes with a tap, is stored, and returns after seven days', async ({ page, request }) => {
