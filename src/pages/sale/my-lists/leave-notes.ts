@@ -3,10 +3,17 @@
 import { getCurrentPages, navigateBack, switchTab } from '@/runtime'
 import { homePagePath } from '@/constants'
 
-/** Asks the page below to reload its list, when the stack holds exactly that page and this one. */
+const homeRoute = homePagePath.slice(1)
+
+/**
+ * Asks the home page under this one to reload its list. Any home page in the stack is marked, not
+ * only one directly below: a note changed from a list page that the home page opened would else
+ * leave the home list showing the old note.
+ */
 export function markHomeBelow() {
   const pages = getCurrentPages()
-  if (pages.length === 2) pages[0].flags.sortIsChange = true
+  const home = pages.slice(0, -1).find((p) => p.route === homeRoute)
+  if (home) home.flags.sortIsChange = true
 }
 
 export function leaveNoteEditor(markSet: boolean) {

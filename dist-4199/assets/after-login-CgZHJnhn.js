@@ -1,1 +1,0 @@
-import{t,tt as e,zt as n}from"./index-Bp1qBkDF.js";async function r(){let e=t();try{await e.refreshTouristLabel()}catch{return!1}return e.setTourRegistered(!0),!0}async function i(){return await r()?(n({url:e}),!0):!1}export{i as n,r as t};

@@ -1,1 +1,0 @@
-import{Qt as e,an as r,un as n}from"./index-Bp1qBkDF.js";import{t}from"./login-entry-TD9Qbx5y.js";var i=r({__name:`groupmeallogin`,setup(r){return(r,i)=>(n(),e(t))}});export{i as default};

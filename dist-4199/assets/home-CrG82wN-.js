@@ -1,1 +1,0 @@
-var e={Sale:0,Advert:1,Always:9,Collect:10,Note:11,Black:12},t={Note:1,Collect:2,Black:3},n={NoDelicious:1,Expensive:2,UnderWeight:3,Other:4},r={1:`口味不佳`,2:`价格太贵`,3:`分量不足`,4:`其他原因`},i={Hot:1,Sale:2,Personal:3,Other:99},a={1:`热门筛选`,2:`商家品类`,3:`个性标签`,99:`其它筛选`},o=99999999;export{e as a,a as i,r as n,t as o,i as r,o as s,n as t};

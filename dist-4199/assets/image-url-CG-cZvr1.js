@@ -1,1 +1,0 @@
-import{gt as e}from"./index-Bp1qBkDF.js";function t(t){return t?/^(https?:)?\/\//.test(t)||t.startsWith(`/`)||t.startsWith(`data:`)?t:`${e}/${t.replace(/^\/+/,``)}`:``}var n=t=>`${e}/upfiles/company/mini/${t}`;export{n,t};
