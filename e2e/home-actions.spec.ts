@@ -99,6 +99,7 @@ test.describe('home quick actions', () => {
     await page.screenshot({ path: `${SHOTS}/blacklist.png` })
     await page.getByRole('button', { name: '取消拉黑' }).click()
     await expect(page.getByText('您暂无拉黑店铺哦~')).toBeVisible()
+    await expect.poll(() => page.locator('.empty__pic').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await page.screenshot({ path: `${SHOTS}/blacklist-empty.png` })
     await page.goBack()
     await expect(page.getByRole('button', { name: /点击查看全部拉黑/ })).toBeVisible()
