@@ -11,5 +11,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // the test build: drivers installed, as the end-to-end build has them
+    setupFiles: ['src/runtime/drivers/unit-setup.ts'],
   },
 })

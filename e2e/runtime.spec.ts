@@ -240,11 +240,24 @@ test.describe('layers over the shell', () => {
     })
   }
 
+  test('a toast is opaque, so the page under it never shows through', async ({ page, request }) => {
+    await start(page, request, { path: '/pages/my/about' })
+    await expect(title(page, '关于塔文')).toBeVisible()
+    for (const icon of ['none', 'success', 'loading']) {
+      await showToast(page, '已复制到剪贴板', icon)
+      const background = await page.evaluate(() => getComputedStyle(document.querySelector('.rt-toast')!).backgroundColor)
+      // rgb(): no alpha channel; rgba() with alpha 1 would do as well
+      expect(background).toMatch(/^rgb\(\d+, \d+, \d+\)$|^rgba\(\d+, \d+, \d+, 1\)$/)
+    }
+    await page.screenshot({ path: '/tmp/r-shots/toast-opaque.png' })
+  })
+
   test('a fixed layer of a tab page covers the tab bar', async ({ page, request }) => {
     await start(page, request)
     const bar = page.getByRole('navigation', { name: '标签栏' })
     await expect(bar).toBeVisible()
-    // the home page's loading mask covers everything while it loads
+    // the home page's loading mask covers everything while it loads, which takes several steps
+    await expect(page.getByText('绿野轻食沙拉')).toBeVisible()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __rt: { liveToast: unknown } }).__rt.liveToast)).toBeNull()
     const hit = await page.evaluate(() => {
       const layer = document.createElement('div')

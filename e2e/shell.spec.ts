@@ -77,9 +77,9 @@ test.describe('app shell', () => {
         await expect(page).toHaveTitle(title)
         if ((await section.getByText('页面建设中').count()) > 0) {
           await expect(section.getByRole('heading', { name: title, exact: true }).first()).toBeVisible()
-        } else if ((await section.locator('.rt-navbar').count()) > 0) {
+        } else if ((await section.locator(':scope > .rt-navbar').count()) > 0) {
           // A built page under the system bar: the bar carries the title.
-          await expect(section.locator('.rt-navbar').getByRole('heading', { name: title, exact: true })).toBeVisible()
+          await expect(section.locator(':scope > .rt-navbar').getByRole('heading', { name: title, exact: true })).toBeVisible()
         }
         expect((await stackRoutes(page)).at(-1)).toBe(route)
       } catch (e) {

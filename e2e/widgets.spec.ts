@@ -59,6 +59,42 @@ test('bottom sheet: slides up over a dimmed page, picks a row and closes; the ma
   await expect(page.getByTestId('events')).toContainText('popup close | popup close')
 })
 
+test('the phone back key closes the open sheet or dialog through its own close, one at a time', async ({ page }) => {
+  await openHarness(page)
+  const backKey = () => page.evaluate(() => (window as unknown as { __rt: { backKey: () => Promise<void> } }).__rt.backKey())
+  const exited = () => page.evaluate(() => (window as unknown as { __rt: { exited: number } }).__rt.exited)
+  await page.getByRole('button', { name: '底部弹窗' }).click()
+  const sheet = page.getByRole('dialog', { name: '选择配送时段' })
+  await expect(sheet).toBeVisible()
+  await backKey()
+  await expect(sheet).toBeHidden()
+  // the owner's v-model followed: the sheet opens again with one tap
+  await expect(page.getByTestId('events')).toContainText('popup close')
+  await page.getByRole('button', { name: '底部弹窗' }).click()
+  await expect(sheet).toBeVisible()
+  await backKey()
+  await expect(sheet).toBeHidden()
+
+  for (const [button, name] of [
+    ['确认弹窗', '确定退出当前企业吗？'],
+    ['居中弹窗', '设置订购份数'],
+    ['地址弹窗', '请选择配送地址'],
+  ]) {
+    await page.getByRole('button', { name: button }).click()
+    await expect(page.getByRole('dialog', { name })).toBeVisible()
+    await backKey()
+    await expect(page.getByRole('dialog', { name })).toHaveCount(0)
+  }
+  await page.getByRole('button', { name: '操作菜单' }).click()
+  await expect(page.getByRole('dialog', { name: '成员管理' })).toBeVisible()
+  await backKey()
+  await expect(page.getByRole('dialog', { name: '成员管理' })).toBeHidden()
+  expect(await exited()).toBe(0)
+  // nothing open: back leaves
+  await backKey()
+  expect(await exited()).toBe(1)
+})
+
 test('centred dialogs: two-button dialog and the sign-in dialog with only the centre close', async ({ page }) => {
   await openHarness(page)
   await page.getByRole('button', { name: '居中弹窗' }).click()

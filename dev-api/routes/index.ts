@@ -25,7 +25,7 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   member, // "/member/…"
   integrals, // "/integrals/…": points and sign-in
   activety, // "/activety/…": activities and invitations
-  reviews, // "/reviews/…"
+  reviews, // "/reviews/…": restaurant reviews
   complaint, // "/complaint/…"
   messageboard, // "/messageboard/…"
 }

@@ -13,6 +13,11 @@ export default defineConfig({
   build: {
     outDir: '/tmp/widgets-harness',
     emptyOutDir: true,
-    rollupOptions: { input: fileURLToPath(new URL('./widgets.html', import.meta.url)) },
+    rollupOptions: {
+      input: {
+        widgets: fileURLToPath(new URL('./widgets.html', import.meta.url)),
+        cart: fileURLToPath(new URL('./cart.html', import.meta.url)),
+      },
+    },
   },
 })

@@ -1,3 +1,5 @@
+// The harness is a test build: the drivers (window.__rt, the back key) come first.
+import '@/runtime/drivers/install'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import WidgetsHarness from './WidgetsHarness.vue'

@@ -2,7 +2,8 @@
 // app's visibility. Kept apart from shell.ts so the shell component can call it without an
 // import cycle.
 import { fireAppHook, fireHook, topEntry } from './core'
-import { runtimeInit, setColumnElement } from './device'
+import { setColumnElement } from './device'
+import { platform, type Platform } from './platform'
 import { getLaunchOptionsSync, routeFromHash } from './launch'
 import { installHistory } from './history'
 import { openFirstPage, shellMounted } from './navigation'
@@ -11,6 +12,8 @@ import { getAppConfig } from './pages-registry'
 export interface RuntimeOptions {
   /** Map the browser history and address hash onto the page stack (default true). */
   history?: boolean
+  /** The platform's facilities (default: the browser's). */
+  platform?: Platform
 }
 
 let options: RuntimeOptions = {}
@@ -32,7 +35,7 @@ export function firstPageUrl(): string {
   const fromHash = routeFromHash(hash)
   if (fromHash) return fromHash.url
   if (hash && hash !== '#' && hash !== '#/') console.error(`[runtime] the address names no registered page: "${hash}"; opening the entry page`)
-  const initPath = runtimeInit().launch?.path
+  const initPath = platform().launch.initial().path
   if (initPath) return '/' + initPath.replace(/^\/+/, '')
   return '/' + getAppConfig().entryPagePath.replace(/^\/+/, '')
 }

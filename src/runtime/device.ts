@@ -1,119 +1,11 @@
-// System information from a settable device profile; sizes come from the real phone column.
-import { ref } from 'vue'
+// Device facilities: system information, the menu-button rectangle, element measurement and the
+// system navigation bar's title. Thin calls into the platform.
 import { topEntry } from './core'
+import { platform } from './platform'
 import type { DeviceProfileName, MenuButtonRect, SystemInfo } from './types'
 
-interface DeviceProfile {
-  platform: SystemInfo['platform']
-  brand: string
-  model: string
-  system: string
-  statusBarHeight: number
-  /** Bottom safe-area inset (home indicator), px. */
-  bottomInset: number
-  pixelRatio: number
-}
-
-export const DEVICE_PROFILES: Record<DeviceProfileName, DeviceProfile> = {
-  ios: { platform: 'ios', brand: 'Apple', model: 'iPhone 14 Pro', system: 'iOS 17.2', statusBarHeight: 47, bottomInset: 34, pixelRatio: 3 },
-  android: { platform: 'android', brand: 'Xiaomi', model: '2211133C', system: 'Android 13', statusBarHeight: 24, bottomInset: 0, pixelRatio: 2.75 },
-  huawei: { platform: 'android', brand: 'HUAWEI', model: 'ELS-AN00', system: 'Android 12', statusBarHeight: 24, bottomInset: 0, pixelRatio: 3 },
-}
-
-/** localStorage key the test driver writes so that a reload keeps the profile. */
-export const DEVICE_STORAGE_KEY = '__rt_device'
-
-export interface RuntimeInit {
-  device?: DeviceProfileName
-  launch?: { path?: string; scene?: number; query?: Record<string, string> }
-}
-
-export function runtimeInit(): RuntimeInit {
-  const w = globalThis as { __rtInit?: RuntimeInit }
-  return w.__rtInit ?? {}
-}
-
-function isProfile(name: unknown): name is DeviceProfileName {
-  return typeof name === 'string' && name in DEVICE_PROFILES
-}
-
-function initialProfile(): DeviceProfileName {
-  const fromInit = runtimeInit().device
-  if (isProfile(fromInit)) return fromInit
-  try {
-    const fromUrl = new URLSearchParams(globalThis.location?.search ?? '').get('device')
-    if (isProfile(fromUrl)) return fromUrl
-    const stored = globalThis.localStorage?.getItem(DEVICE_STORAGE_KEY)
-    if (isProfile(stored)) return stored
-  } catch {
-    /* no storage: default */
-  }
-  return 'android'
-}
-
-export const deviceProfile = ref<DeviceProfileName>(initialProfile())
-
-/** Test driver: switches the profile (kept across reloads). */
-export function setDeviceProfile(name: DeviceProfileName): void {
-  if (!isProfile(name)) throw new Error(`unknown device profile "${name}"`)
-  deviceProfile.value = name
-  try {
-    globalThis.localStorage?.setItem(DEVICE_STORAGE_KEY, name)
-  } catch {
-    /* ignore */
-  }
-}
-
-export function currentProfile(): DeviceProfile {
-  return DEVICE_PROFILES[deviceProfile.value]
-}
-
-let column: HTMLElement | null = null
-/** The shell registers the phone column, whose size is the screen. */
-export function setColumnElement(el: HTMLElement | null): void {
-  column = el
-}
-
-function columnSize(): { width: number; height: number } {
-  const width = column?.clientWidth || Math.min(globalThis.innerWidth || 390, 480)
-  const height = column?.clientHeight || globalThis.innerHeight || 844
-  return { width, height }
-}
-
-export function getSystemInfoSync(): SystemInfo {
-  const p = currentProfile()
-  const screen = columnSize()
-  const win = topEntry()?.window
-  const windowWidth = screen.width
-  const windowHeight = win?.clientHeight || screen.height
-  const top = p.statusBarHeight
-  const bottom = p.bottomInset
-  return {
-    platform: p.platform,
-    brand: p.brand,
-    model: p.model,
-    system: p.system,
-    statusBarHeight: p.statusBarHeight,
-    windowWidth,
-    windowHeight,
-    screenWidth: screen.width,
-    screenHeight: screen.height,
-    pixelRatio: p.pixelRatio,
-    safeArea: { left: 0, right: screen.width, top, bottom: screen.height - bottom, width: screen.width, height: screen.height - top - bottom },
-    safeAreaInsets: { top, bottom, left: 0, right: 0 },
-  }
-}
-
-/** The capsule of the top-right corner: right-aligned under the status bar, centred in the 44 px bar. */
-export function getMenuButtonBoundingClientRect(): MenuButtonRect {
-  const { statusBarHeight } = currentProfile()
-  const { width: screenWidth } = columnSize()
-  const width = 87
-  const height = 32
-  const top = statusBarHeight + 6
-  const right = screenWidth - 7
-  return { width, height, top, right, bottom: top + height, left: right - width }
-}
+// The browser's phone profiles and the column the shell measures.
+export { DEVICE_PROFILES, deviceProfile, currentProfile, setColumnElement, isProfile } from './browser/device'
 
 export interface ElementRect {
   top: number
@@ -124,23 +16,22 @@ export interface ElementRect {
   right: number
 }
 
+export function getSystemInfoSync(): SystemInfo {
+  return platform().device.systemInfo()
+}
+
+/** The capsule of the top-right corner: right-aligned under the status bar, centred in the 44 px bar. */
+export function getMenuButtonBoundingClientRect(): MenuButtonRect {
+  return platform().device.menuButton()
+}
+
 /** Measures an element of the current page (a selector inside it, or the element), relative to the page's window; null when absent. */
 export function measureElement(target: string | Element): Promise<ElementRect | null> {
-  return new Promise((resolve) => {
-    const run = () => {
-      const entry = topEntry()
-      const root: ParentNode | null = entry?.scroller ?? globalThis.document ?? null
-      const el = typeof target === 'string' ? (root?.querySelector(target) ?? null) : target
-      if (!el) return resolve(null)
-      const r = el.getBoundingClientRect()
-      const origin = entry?.window?.getBoundingClientRect()
-      const dx = origin?.left ?? 0
-      const dy = origin?.top ?? 0
-      resolve({ top: r.top - dy, left: r.left - dx, width: r.width, height: r.height, bottom: r.bottom - dy, right: r.right - dx })
-    }
-    // measure after pending renders, as the platform answers asynchronously
-    setTimeout(run, 0)
-  })
+  return platform().device.measure(target)
+}
+
+export function setDeviceProfile(name: DeviceProfileName): void {
+  platform().device.setProfile(name)
 }
 
 /** Sets the system navigation bar's title of the current page. */

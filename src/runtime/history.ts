@@ -5,6 +5,7 @@ import { topEntry, stack } from './core'
 import { backFromHistory, exitApp, navigateFromHistory, onStackChange, switchTab, type StackChange } from './navigation'
 import { routeFromHash } from './launch'
 import { isTabRoute } from './pages-registry'
+import { closeTopOverlay } from './overlays'
 
 interface HistoryState {
   rt: 1
@@ -113,6 +114,13 @@ function onPopState(ev: PopStateEvent): void {
   traversedAddress = globalThis.location.href
   const target = state.depth
   const size = stack.length
+  if (target < size && closeTopOverlay()) {
+    // back first closes the open sheet or dialog; the page keeps its history entry
+    depth = Math.max(0, target)
+    const top = topEntry()
+    if (top) push(top.url)
+    return
+  }
   if (target <= 0) {
     // back from the bottom page: leave the app, and keep the page with its entry
     depth = 0

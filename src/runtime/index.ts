@@ -5,6 +5,9 @@ export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } f
 export { request, uploadFile, readHeader } from './http'
 export type { HttpMethod, HttpReply, RequestOptions, UploadOptions, TransportError } from './http'
 export { $on, $off, $once, $emit } from './event-bus'
+// Overlays: shared sheets and dialogs register while open; the system back closes the top one first.
+export { useOverlay, openOverlay, closeTopOverlay } from './overlays'
+export type { OverlayOptions } from './overlays'
 
 // Page table and app shell: registerApp(config); App.vue renders <AppShell/>, which runs the app
 // launch hooks and then opens the first page; installRuntime(app) adds the runtime's globals.
@@ -45,18 +48,21 @@ export type { ElementRect } from './device'
 export type { PageScrollToOptions } from './scroll'
 export type { RuntimeOptions } from './shell'
 export type { PermissionState } from './permission'
-// Test drivers (window.__rt in the browser); other facilities add theirs with registerDriver.
-export { rt, registerDriver, resetRuntime } from './drivers'
-export type { RuntimeDriver } from './drivers'
-// WeChat login: the login code, the App authorisation code and the phone-number authorisation.
-export { weChatLogin, weChatAppAuthorize, getPhoneNumberCode, wechatDriver, DEMO_STEP_TITLE } from './wechat'
-export type { WeChatCode, WeChatError, PhoneNumberDetail, WeChatBridge, ScriptedAnswer } from './wechat'
+// The platform record behind these functions (set once at start; the browser's by default).
+export { setPlatform, platform } from './platform'
+export type { Platform } from './platform'
+export { createBrowserPlatform } from './browser'
+// WeChat login: the login code, the App authorisation code and the phone-number authorisation;
+// the bridge they go to in the browser.
+export { weChatLogin, weChatAppAuthorize, getPhoneNumberCode, setWechatBridge } from './wechat'
+export type { WeChatCode, WeChatError, PhoneNumberDetail, WeChatBridge } from './wechat'
 // Pictures: choosing with a crop frame and compression, preview.
-export { chooseImage, previewImage, getTempFile, imageDriver } from './image'
-export type { ChooseImageOptions, ChooseImageResult, PreviewImageOptions, ChooserAnswer, CropFrame } from './image'
-// WeChat share: mini-program cards and the customer-service chat.
-export { share, shareDriver, DEMO_SHARE_LABEL } from './share'
-export type { ShareOptions, ShareResult, ShareError, ShareBridge, ShareRecord } from './share'
+export { chooseImage, previewImage, getTempFile } from './image'
+export type { ChooseImageOptions, ChooseImageResult, PreviewImageOptions, CropFrame } from './image'
+// WeChat share: mini-program cards and the customer-service chat; a labelled notice for simulated steps.
+export { share } from './share'
+export { showShareNotice } from './browser/share-notice'
+export type { ShareOptions, ShareResult, ShareError, ShareBridge } from './share'
 // Location: authorisations, the settings page, location updates and a one-shot position.
 export {
   getSetting,
@@ -68,6 +74,7 @@ export {
   onLocationChange,
   offLocationChange,
   getLocation,
-  locationDriver,
 } from './location'
 export type { AuthSettings, AuthorizationState, Position, LocationListener } from './location'
+// The navigation bar of pages that draw their own.
+export { default as NavBar } from './ui/NavBar.vue'

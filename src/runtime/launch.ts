@@ -1,5 +1,5 @@
 // Launch options: scene and query of the address the app was opened with.
-import { runtimeInit } from './device'
+import { platform } from './platform'
 import { getAppConfig, getPageRecord, parseUrl } from './pages-registry'
 import type { LaunchOptions } from './types'
 
@@ -19,7 +19,7 @@ export function routeFromHash(hash: string): { route: string; url: string; query
 }
 
 function computeLaunch(): LaunchOptions {
-  const init = runtimeInit().launch ?? {}
+  const init = platform().launch.initial()
   const fromHash = routeFromHash(globalThis.location?.hash ?? '')
   const entry = getAppConfig().entryPagePath.replace(/^\/+/, '')
   const path = fromHash?.route ?? (init.path ? init.path.replace(/^\/+/, '').split('?')[0] : entry)

@@ -4,6 +4,7 @@ import { nextTick, type Component } from 'vue'
 import { createEntry, fireHook, livePages, shownId, stack, topEntry, type PageEntry } from './core'
 import { getPageRecord, isTabRoute, parseUrl, rawQueryOf } from './pages-registry'
 import type { NavigateOptions, PageInstance, Query } from './types'
+import { closeTopOverlay } from './overlays'
 
 export type StackChange =
   | { kind: 'push'; entry: PageEntry }
@@ -253,8 +254,9 @@ export function exitCount(): number {
   return exits
 }
 
-/** The system back key: back one page, or leave the app on the only page. */
+/** The system back key: closes the top sheet or dialog; else back one page, or leave the app on the only page. */
 export function backKey(): Promise<void> {
+  if (closeTopOverlay()) return Promise.resolve()
   if (stack.length <= 1) {
     exitApp()
     return Promise.resolve()

@@ -21,7 +21,8 @@ import {
 } from './index'
 import { rt } from './drivers'
 import { resetLaunch } from './launch'
-import { DEVICE_STORAGE_KEY, setDeviceProfile } from './device'
+import { setDeviceProfile } from './device'
+import { DEVICE_STORAGE_KEY, initialProfile } from './drivers/device'
 
 const Blank = defineComponent({ render: () => h('div') })
 
@@ -45,13 +46,26 @@ describe('device profiles', () => {
     expect(localStorage.getItem(DEVICE_STORAGE_KEY)).toBe(name)
   })
 
-  it('takes the profile from the init record set before the app starts, else defaults to android', async () => {
+  it('takes the profile from the init record set before the app starts, else the one kept from the last run, else none', () => {
     localStorage.removeItem(DEVICE_STORAGE_KEY)
-    vi.resetModules()
-    expect((await import('./device')).deviceProfile.value).toBe('android')
+    expect(initialProfile()).toBeNull()
+    rt.setDevice('ios')
+    expect(initialProfile()).toBe('ios')
     ;(window as { __rtInit?: unknown }).__rtInit = { device: 'huawei' }
-    vi.resetModules()
-    expect((await import('./device')).deviceProfile.value).toBe('huawei')
+    expect(initialProfile()).toBe('huawei')
+  })
+
+  it('the browser picks its profile from the user agent', async () => {
+    const agent = vi.spyOn(navigator, 'userAgent', 'get')
+    for (const [ua, name] of [
+      ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X)', 'ios'],
+      ['Mozilla/5.0 (Linux; Android 12; ELS-AN00 Build/HUAWEIELS-AN00)', 'huawei'],
+      ['Mozilla/5.0 (Linux; Android 14; Pixel 7)', 'android'],
+    ]) {
+      agent.mockReturnValue(ua)
+      vi.resetModules()
+      expect((await import('./browser/device')).deviceProfile.value).toBe(name)
+    }
   })
 })
 

@@ -1,30 +1,8 @@
 // Synchronous key-value storage that keeps the type of what was stored.
-// Each value sits in localStorage inside a small envelope {t, v}; a missing key reads as "".
-
-const PREFIX = 'rt:'
+// Each value is kept as text inside a small envelope {t, v}; a missing key reads as "".
+import { platform } from './platform'
 
 type Envelope = { t: 'number' | 'boolean' | 'string' | 'json' | 'undefined'; v: unknown }
-
-function backend(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null
-  } catch {
-    return null
-  }
-}
-
-const memory = new Map<string, string>()
-
-function rawGet(key: string): string | null {
-  const store = backend()
-  return store ? store.getItem(PREFIX + key) : (memory.get(key) ?? null)
-}
-
-function rawSet(key: string, text: string): void {
-  const store = backend()
-  if (store) store.setItem(PREFIX + key, text)
-  else memory.set(key, text)
-}
 
 export function setStorageSync(key: string, value: unknown): void {
   let env: Envelope
@@ -33,11 +11,11 @@ export function setStorageSync(key: string, value: unknown): void {
   else if (typeof value === 'string') env = { t: 'string', v: value }
   else if (value === undefined) env = { t: 'undefined', v: null }
   else env = { t: 'json', v: value }
-  rawSet(key, JSON.stringify(env))
+  platform().storage.set(key, JSON.stringify(env))
 }
 
 export function getStorageSync<T = any>(key: string): T | '' {
-  const text = rawGet(key)
+  const text = platform().storage.get(key)
   if (text === null) return ''
   try {
     const env = JSON.parse(text) as Envelope
@@ -49,23 +27,17 @@ export function getStorageSync<T = any>(key: string): T | '' {
 }
 
 export function removeStorageSync(key: string): void {
-  const store = backend()
-  if (store) store.removeItem(PREFIX + key)
-  else memory.delete(key)
+  platform().storage.remove(key)
 }
 
 export function clearStorageSync(): void {
-  const store = backend()
-  if (store) {
-    for (const k of Object.keys(store)) if (k.startsWith(PREFIX)) store.removeItem(k)
-  } else memory.clear()
+  const store = platform().storage
+  for (const k of store.keys()) store.remove(k)
 }
 
-/** Test driver: every stored key with its typed value. */
+/** Every stored key with its typed value. */
 export function storageSnapshot(): Record<string, unknown> {
   const out: Record<string, unknown> = {}
-  const store = backend()
-  const keys = store ? Object.keys(store).filter((k) => k.startsWith(PREFIX)).map((k) => k.slice(PREFIX.length)) : [...memory.keys()]
-  for (const k of keys) out[k] = getStorageSync(k)
+  for (const k of platform().storage.keys()) out[k] = getStorageSync(k)
   return out
 }

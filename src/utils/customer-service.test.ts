@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { shareDriver } from '@/runtime'
+import { shareDriver } from '@/runtime/drivers'
 import { resetFeedback, toastLog } from '@/runtime/feedback'
 import { imageHostOrigin, miniProgramId, miniProgramWebUrl, weChatCorpId, weChatServiceUrl } from '@/config'
 import { commonSharePayload, openCustomerService, shareMiniProgramCard } from './customer-service'

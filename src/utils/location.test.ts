@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, getStorageSync, locationDriver, setStorageSync } from '@/runtime'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/runtime'
+import { locationDriver } from '@/runtime/drivers'
 import { answerModal, modalLog, modalQueue, resetFeedback } from '@/runtime/feedback'
 import { useUserInfo } from '@/stores/user'
 import { setLogSink, type LogRecord, type LogSink } from '@/utils/logger'

@@ -3,9 +3,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 
 const srcDir = join(__dirname, '..')
-// The runtime implements storage, storage.ts holds the accessors; the home page's own marks
-// move to accessors of their own separately.
-const allowed = ['runtime/', 'utils/storage.ts', 'pages/perchase/']
+// The runtime implements storage; storage.ts holds the accessors.
+const allowed = ['runtime/', 'utils/storage.ts']
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -233,6 +233,14 @@ const regionDataKey = 'region-data'
 export const getStoredRegionTree = <T = unknown>(): T | null => readJson<T>(regionDataKey)
 export const setStoredRegionTree = (tree: unknown): void => setStorageSync(regionDataKey, JSON.stringify(tree))
 
+// ---- demo mode ----
+
+const demoOpenIdKey = 'wechat-demo-openid'
+
+/** The demo WeChat identity of this browser ("" before the first demo login). */
+export const getDemoOpenId = (): string => readText(demoOpenIdKey)
+export const setDemoOpenId = (id: string): void => setStorageSync(demoOpenIdKey, id)
+
 // ---- home page: tabs cache, day, floors, map result ----
 
 export const setStoredMealTypeList = (tabs: unknown[]): void => setStorageSync(StorageKey.mealTypeList, JSON.stringify(tabs))

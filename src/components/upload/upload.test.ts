@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { clearStorageSync, imageDriver } from '@/runtime'
+import { clearStorageSync } from '@/runtime'
+import { imageDriver } from '@/runtime/drivers'
 import { setTransport, type HttpReply, type Transport } from '@/runtime/http'
 import { liveToast, resetFeedback, toastLog } from '@/runtime/feedback'
 import Upload, { type UploadedFile } from './upload.vue'

@@ -1,16 +1,31 @@
 // Test drivers: one object that Vitest imports and Playwright reaches as window.__rt. Every
 // facility can be driven (pull-down, scroll, share, back key, answers) and inspected (records).
+// Only the test and end-to-end builds install them (installDrivers); the product never holds them.
 import { nextTick } from 'vue'
-import { fireHook, livePages, stack, topEntry } from './core'
-import { backKey, exitCount, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, switchTab } from './navigation'
-import { pullDownLog, startPullDownRefresh, stopPullDownRefresh } from './pull-down'
-import { lastShare, shareFromButton, shareFromMenu } from './page-share'
-import { actionSheetLog, answerActionSheet, answerModal, liveToast, modalLog, modalQueue, resetFeedback, toastLog, actionSheet } from './feedback'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
-import { getPermissionTips, permissionLog, requestPermissions, resetPermissions, settingsOpened, type PermissionState } from './permission'
-import { deviceProfile, setDeviceProfile } from './device'
-import { storageSnapshot } from './storage'
-import type { DeviceProfileName } from './types'
+import { fireHook, livePages, stack, topEntry } from '../core'
+import { backKey, exitCount, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, switchTab } from '../navigation'
+import { pullDownLog, startPullDownRefresh, stopPullDownRefresh } from '../pull-down'
+import { lastShare, shareFromButton, shareFromMenu } from '../page-share'
+import { actionSheetLog, answerActionSheet, answerModal, liveToast, modalLog, modalQueue, resetFeedback, toastLog, actionSheet } from '../feedback'
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from '../feedback'
+import { getPermissionTips, permissionLog, requestPermissions, resetPermissions, settingsOpened, type PermissionState } from '../permission'
+import { deviceProfile } from '../device'
+import { storageSnapshot } from '../storage'
+import { decoratePlatform } from '../platform'
+import { overlayStack, resetOverlays } from '../overlays'
+import type { DeviceProfileName } from '../types'
+import { applyDeviceInit, persistDeviceProfile, scriptedLaunch } from './device'
+import { imageDriver, withImageDriver } from './image'
+import { locationDriver, withLocationDriver } from './location'
+import { shareDriver, wechatDriver, withWechatDriver } from './wechat'
+
+export { imageDriver, locationDriver, shareDriver, wechatDriver }
+export { useSandboxForScripts } from './wechat'
+export type { ChooserAnswer } from './image'
+export type { ScriptedAnswer, ShareAnswer, ShareRecord } from './wechat'
+
+/** Text found only in builds that hold the drivers; the product bundle check looks for it. */
+export const DRIVERS_MARKER = 'rt-drivers:test-build-only'
 
 const extra: Record<string, unknown> = {}
 const registered: Record<string, true> = {}
@@ -22,6 +37,7 @@ function top() {
 }
 
 export const rt = {
+  build: DRIVERS_MARKER,
   // page stack
   stack: () => stack.map((e) => ({ id: e.id, route: e.instance.route, options: { ...e.instance.options }, flags: { ...e.instance.flags } })),
   /** Pages mounted (the stack plus kept tab pages). */
@@ -95,11 +111,13 @@ export const rt = {
     return settingsOpened.value
   },
   // device and storage
-  setDevice: (name: DeviceProfileName) => setDeviceProfile(name),
+  setDevice: (name: DeviceProfileName) => persistDeviceProfile(name),
   get device() {
     return deviceProfile.value
   },
   storage: () => storageSnapshot(),
+  /** Open overlays (sheets, dialogs), oldest first. */
+  overlays: () => overlayStack.length,
   /** Drivers of other facilities (image choosing, WeChat, location) plug in here. */
   drivers: extra,
   /** Waits until pending renders are done. */
@@ -122,7 +140,18 @@ export function registerDriver(name: string, driver: unknown): void {
   ;(rt as Record<string, unknown>)[name] = driver
 }
 
+let installed = false
+
+/** Wraps the platform with the scripted answers and records, and exposes window.__rt. Idempotent. */
 export function installDrivers(): void {
+  if (installed) return
+  installed = true
+  applyDeviceInit()
+  decoratePlatform((base) => withWechatDriver(withLocationDriver(withImageDriver(scriptedLaunch(base)))))
+  registerDriver('image', imageDriver)
+  registerDriver('location', locationDriver)
+  registerDriver('wechat', wechatDriver)
+  registerDriver('share', shareDriver)
   if (typeof window !== 'undefined') (window as unknown as { __rt: RuntimeDriver }).__rt = rt as RuntimeDriver
 }
 
@@ -131,6 +160,7 @@ export async function resetRuntime(): Promise<void> {
   await resetNavigation()
   resetFeedback()
   resetPermissions()
+  resetOverlays()
   lastShare.value = null
   pullDownLog.splice(0)
 }

@@ -1,0 +1,4 @@
+// Entry of the end-to-end build (vite build --mode e2e): the test drivers first, then the app.
+import '@/runtime/drivers/install'
+import './sandbox-scripts'
+import '@/main'
