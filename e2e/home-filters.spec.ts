@@ -89,6 +89,13 @@ test.describe('home category bar and filter panel', () => {
     await page.mouse.click(195, 700)
     await expect(chip(page, '中式快餐')).toHaveAttribute('aria-pressed', 'true')
 
+    // the back key dismisses the panel like the mask
+    await page.getByRole('button', { name: '筛选' }).click()
+    await panel.getByRole('button', { name: '轻食' }).click()
+    await page.evaluate(() => (window as unknown as { __rt: { backKey(): Promise<void> } }).__rt.backKey())
+    await expect(panel).toHaveCount(0)
+    await expect(chip(page, '中式快餐')).toHaveAttribute('aria-pressed', 'true')
+
     await page.getByRole('button', { name: '筛选' }).click()
     await panel.getByRole('button', { name: '重置' }).click()
     await expect(chip(page, '中式快餐')).toHaveAttribute('aria-pressed', 'false')
