@@ -142,6 +142,26 @@ test.describe('home quick actions', () => {
   })
 })
 
+test.describe('list pages', () => {
+  test('a pull-down reloads the favourites, a failed one keeps the cards; a card opens the restaurant for today', async ({ page, request }) => {
+    await openAsMember(page, request, '/pages/sale/collect')
+    const cards = page.locator('.page__item')
+    await expect(cards).toHaveCount(2)
+    const token = await tokenFor(request, SeedMemberIds.normal)
+    await request.put('/api/index/addfav?restaurantId=103', { headers: { Authorization: token } })
+    const pullDown = () => page.evaluate(() => (window as unknown as { __rt: { pullDown(): void } }).__rt.pullDown())
+    await pullDown()
+    await expect(cards).toHaveCount(3)
+    await failNext(request, '/member/favlist', { status: 500 })
+    await pullDown()
+    await expect.poll(async () => (await requestLog(request, { path: '/member/favlist' })).length).toBe(3)
+    await expect(cards).toHaveCount(3)
+    await cards.filter({ hasText: '老北京炸酱面馆' }).getByText('去订餐').click()
+    const top = () => page.evaluate(() => (window as unknown as { __rt: { stack(): { route: string; options: Record<string, string> }[] } }).__rt.stack().at(-1))
+    await expect.poll(top).toMatchObject({ route: 'pages/sale/index', options: { id: '103', date: '2027-03-10', orderAgain: 'true' } })
+  })
+})
+
 test.describe('note editor', () => {
   test('spaces only are refused; a failed load still saves under the restaurant id', async ({ page, request }) => {
     await resetServer(request)

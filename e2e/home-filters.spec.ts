@@ -56,6 +56,36 @@ test.describe('home category bar and filter panel', () => {
     expect(await shownNames(page)).toEqual([])
   })
 
+  test('the personal views undo in place: a favourite after a confirmation, a block at once, a remark after a confirmation', async ({ page, request }) => {
+    await openAsMember(page, request)
+    const rowOf = (name: string) => page.locator('article.row', { has: page.getByRole('link', { name }) })
+    await chip(page, '我的收藏').click()
+    await rowOf('兰州牛肉拉面').getByRole('button', { name: '取消收藏' }).click()
+    await expect(page.getByText('确认要取消收藏吗？')).toBeVisible()
+    await page.getByRole('button', { name: '取消', exact: true }).click()
+    expect(await requestLog(request, { path: '/index/favdel' })).toEqual([])
+    await rowOf('兰州牛肉拉面').getByRole('button', { name: '取消收藏' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.show-toast')).toHaveText('已取消收藏')
+    await expect(rowOf('兰州牛肉拉面')).toHaveCount(0)
+    await expect(chip(page, '我的收藏')).toHaveAttribute('aria-pressed', 'true')
+
+    await chip(page, '商家笔记').click()
+    await rowOf('川味小馆·家常菜').getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('确认要删除备注吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(rowOf('川味小馆·家常菜')).toHaveCount(0)
+    expect((await requestLog(request, { path: '/member/ordersremarkdel' })).map((e) => e.query)).toEqual([{ id: '701' }])
+
+    const token = await tokenFor(request, SeedMemberIds.normal)
+    await request.put('/api/index/addunfav', { headers: { Authorization: token }, data: { restaurantId: 108, reason: '价格太贵' } })
+    await chip(page, '拉黑商家').click()
+    await expect(rowOf('韩式石锅拌饭')).toContainText('您的拉黑理由：价格太贵')
+    await rowOf('韩式石锅拌饭').getByRole('button', { name: '取消拉黑' }).click()
+    await expect(page.locator('.show-toast')).toHaveText('已解除拉黑')
+    await expect(rowOf('韩式石锅拌饭')).toHaveCount(0)
+  })
+
   test('the panel groups the chips; the mask returns to the earlier choice and 完成 applies the new one', async ({ page, request }) => {
     await openAsMember(page, request, {}, { pageClock: false })
     const panel = page.getByRole('dialog', { name: '筛选' })

@@ -23,8 +23,8 @@ export interface RestaurantCard {
 }
 
 /** Today as "YYYY-MM-DD", or tomorrow from 19:00. */
-export function orderDay(now: Date = new Date()): string {
-  const day = dayjs(now)
+export function orderDay(): string {
+  const day = dayjs()
   return (isAfter19() ? day.add(1, 'day') : day).format('YYYY-MM-DD')
 }
 
