@@ -38,13 +38,17 @@ test.describe('home category bar and filter panel', () => {
   test('each personal category shows its header row and the matching rows', async ({ page, request }) => {
     await openAsMember(page, request)
     await chip(page, '我常吃的').click()
-    await expect(page.getByRole('region', { name: '最近我的点餐' })).toBeVisible()
+    const always = page.getByRole('region', { name: '最近我的点餐' })
+    await expect(always).toBeVisible()
     expect(await shownNames(page)).toEqual(['绿野轻食沙拉', '川味小馆·家常菜', '兰州牛肉拉面'])
+    await expect(always.getByRole('button', { name: '回锅肉盖饭' })).toContainText('川味小馆·家...')
+    await page.screenshot({ path: `${SHOTS}/always-eat.png` })
 
     await chip(page, '我的收藏').click()
     await expect(page.getByRole('button', { name: /点击查看全部收藏/ })).toBeVisible()
     expect(await shownNames(page)).toEqual(['绿野轻食沙拉', '兰州牛肉拉面'])
     await expect(page.locator('article.row').first()).toContainText('您已在本店订餐 6 次')
+    await page.screenshot({ path: `${SHOTS}/favourites-view.png` })
 
     await chip(page, '商家笔记').click()
     await expect(page.getByRole('button', { name: /点击查看全部笔记/ })).toBeVisible()
@@ -54,6 +58,12 @@ test.describe('home category bar and filter panel', () => {
     await chip(page, '拉黑商家').click()
     await expect(page.getByRole('button', { name: /点击查看全部拉黑/ })).toBeVisible()
     expect(await shownNames(page)).toEqual([])
+
+    // a dish of the always-eat strip opens its restaurant at the dish
+    await chip(page, '我常吃的').click()
+    await always.getByRole('button', { name: '回锅肉盖饭' }).click()
+    const top = () => page.evaluate(() => (window as unknown as { __rt: { stack(): { route: string; options: Record<string, string> }[] } }).__rt.stack().at(-1))
+    await expect.poll(top).toMatchObject({ route: 'pages/sale/index', options: { id: '102', dishState: 'true', date: '2027-03-10', orderType: '2' } })
   })
 
   test('the personal views undo in place: a favourite after a confirmation, a block at once, a remark after a confirmation', async ({ page, request }) => {
