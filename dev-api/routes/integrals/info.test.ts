@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createApp } from '../app.ts'
-import { issueToken } from '../auth.ts'
-import { setClock } from '../clock.ts'
-import { resetStore } from '../store.ts'
-import { SeedMemberIds } from '../seed/members.ts'
-import { signInState } from './integrals.ts'
+import { createApp } from '../../app.ts'
+import { issueToken } from '../../auth.ts'
+import { setClock } from '../../clock.ts'
+import { resetStore } from '../../store.ts'
+import { SeedMemberIds } from '../../seed/members.ts'
+import { signInState } from './points-state.ts'
 
 describe('dev API: sign-in state against the server clock', () => {
   const now = new Date('2026-03-15T10:00:00').getTime()
