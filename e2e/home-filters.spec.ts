@@ -97,7 +97,7 @@ test.describe('home category bar and filter panel', () => {
   })
 
   test('the panel groups the chips; the mask returns to the earlier choice and 完成 applies the new one', async ({ page, request }) => {
-    await openAsMember(page, request, {}, { pageClock: false })
+    await openAsMember(page, request)
     const panel = page.getByRole('dialog', { name: '筛选' })
     const listRequests = async () => (await requestLog(request, { path: '/index/list' })).length
     await page.getByRole('button', { name: '筛选' }).click()
@@ -111,7 +111,7 @@ test.describe('home category bar and filter panel', () => {
     await expect(panel.getByRole('button', { name: '中式快餐' })).toHaveAttribute('aria-pressed', 'true')
     await page.screenshot({ path: `${SHOTS}/filter-panel.png` })
     const before = await listRequests()
-    await page.mouse.click(195, 700)
+    await page.locator('.panel-mask').click({ position: { x: 195, y: 700 } })
     await expect(panel).toHaveCount(0)
     await expect(chip(page, '中式快餐')).toHaveAttribute('aria-pressed', 'false')
     expect(await listRequests()).toBe(before)
@@ -126,7 +126,7 @@ test.describe('home category bar and filter panel', () => {
     // a choice made in the panel and dismissed returns to the one held when it opened
     await page.getByRole('button', { name: '筛选' }).click()
     await panel.getByRole('button', { name: '轻食' }).click()
-    await page.mouse.click(195, 700)
+    await page.locator('.panel-mask').click({ position: { x: 195, y: 700 } })
     await expect(chip(page, '中式快餐')).toHaveAttribute('aria-pressed', 'true')
 
     // the back key dismisses the panel like the mask
