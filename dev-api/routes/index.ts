@@ -13,7 +13,7 @@ import messageboard from './messageboard.ts'
 import orders from './orders/index.ts'
 import reviews from './reviews.ts'
 import root from './root/index.ts'
-import wxsandbox from './wxsandbox.ts'
+import wxsandbox from './wxsandbox/index.ts'
 
 export type { RegisterRoutes } from './define.ts'
 
