@@ -35,7 +35,7 @@ const accounts = defineArea('integrals', () => {
   return map
 })
 
-function accountOf(memberId: number): PointsAccount {
+export function accountOf(memberId: number): PointsAccount {
   const map = accounts()
   let account = map.get(memberId)
   if (!account) {

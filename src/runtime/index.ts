@@ -56,6 +56,9 @@ export { createBrowserPlatform } from './browser'
 // the bridge they go to in the browser.
 export { weChatLogin, weChatAppAuthorize, getPhoneNumberCode, setWechatBridge } from './wechat'
 export type { WeChatCode, WeChatError, PhoneNumberDetail, WeChatBridge } from './wechat'
+// WeChat app payment with the seven order-info fields.
+export { requestPayment, paymentUnavailableError } from './payment'
+export type { WeChatPayOrderInfo, RequestPaymentOptions, PaymentError } from './payment'
 // Pictures: choosing with a crop frame and compression, preview.
 export { chooseImage, previewImage, getTempFile } from './image'
 export type { ChooseImageOptions, ChooseImageResult, PreviewImageOptions, CropFrame } from './image'

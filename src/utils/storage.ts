@@ -260,3 +260,14 @@ export const setFloorList = (labels: string[]): void => setStorageSync(StorageKe
 export const getCompanyEmpty = (): boolean => getStorageSync<unknown>('company-empty') === true
 
 export const removeErrMsg = (): void => removeStorageSync('errMsg')
+
+// ---- checkout payment, delivery information, company map ----
+
+/** How the app was opened, when a build records it: {scene, type}; null unless an object with a key. */
+export function getScene(): { scene?: unknown; type?: unknown } | null {
+  const value = getStorageSync<unknown>('scene')
+  return value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0 ? (value as { scene?: unknown; type?: unknown }) : null
+}
+
+export const setLocationFloorList = (labels: string[]): void => setStorageSync(StorageKey.locationFloorList, labels)
+export const setCompanyEmpty = (): void => setStorageSync('company-empty', true)
