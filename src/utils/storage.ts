@@ -271,3 +271,12 @@ export function getScene(): { scene?: unknown; type?: unknown } | null {
 
 export const setLocationFloorList = (labels: string[]): void => setStorageSync(StorageKey.locationFloorList, labels)
 export const setCompanyEmpty = (): void => setStorageSync('company-empty', true)
+
+// ---- order detail, review form ----
+
+/** The review form was left: the order detail reads it on show and removes it on unload. */
+export const setRefreshOrderDetail = (): void => setStorageSync('refresh-order-detail', true)
+export const getRefreshOrderDetail = (): boolean => readFlag('refresh-order-detail')
+export const removeRefreshOrderDetail = (): void => removeStorageSync('refresh-order-detail')
+export const setOrderDetailFloorList = (labels: string[]): void => setStorageSync(StorageKey.orderDetailFloorList, labels)
+export const removeOrderDetailAdvert = (): void => removeStorageSync(StorageKey.orderDetailAdvert)
