@@ -1,9 +1,9 @@
 // GET /orders/detail and GET /orders/logs.
 import type { ContractRow } from '../../contract/rows.ts'
-import { maybeEmpty, nullable } from '../../contract/rows.ts'
+import { maybeEmpty, nullable, type Shape } from '../../contract/rows.ts'
 import { SeedOrderIds } from '../../seed/orders.ts'
 
-const detail = {
+const detail: Record<string, Shape> = {
   Id: 'integer',
   Number: 'integer',
   State: 'integer',
@@ -29,7 +29,7 @@ const detail = {
   AsteriskMobile: 'string',
   Remark: 'string',
   DelivererMobile: 'string',
-} as const
+}
 
 const rows: ContractRow[] = [
   { route: 'GET /orders/detail', case: 'pending', query: { id: SeedOrderIds.todayDinnerHourLeft }, reply: detail, covers: (c) => expectText(c.PayExpiry) },
