@@ -4,6 +4,7 @@
 // How to add a route, its seed and its contract rows: dev-api/README.md.
 import type { Api } from '../types.ts'
 import activety from './activety.ts'
+import company from './company/index.ts'
 import complaint from './complaint.ts'
 import type { RegisterRoutes } from './define.ts'
 import indexArea from './index-area/index.ts'
@@ -26,6 +27,7 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   integrals, // "/integrals/…": points and sign-in
   activety, // "/activety/…": activities and invitations
   reviews, // "/reviews/…": restaurant reviews
+  company, // "/company/…": company administration
   complaint, // "/complaint/…"
   messageboard, // "/messageboard/…"
 }
