@@ -7,5 +7,6 @@ import orderActions from './order-actions.ts'
 import ordersCalendar from './orders-calendar.ts'
 import ordersCount from './orders-count.ts'
 import todayOrders from './today-orders.ts'
+import deliveryInfo from './delivery-info.ts'
 
-export default routeGroup(deliveryAddresses, addressList, ordersCount, ordersCalendar, todayOrders, orderActions)
+export default routeGroup(deliveryAddresses, addressList, ordersCount, ordersCalendar, todayOrders, orderActions, deliveryInfo)
