@@ -79,5 +79,8 @@ export {
   getLocation,
 } from './location'
 export type { AuthSettings, AuthorizationState, Position, LocationListener } from './location'
+// A map element with markers, its context (move, centre) and region-change events.
+export { createMapContext } from './map'
+export type { MapContext, MapMarker, MapPoint, RegionChange } from './map'
 // The navigation bar of pages that draw their own.
 export { default as NavBar } from './ui/NavBar.vue'

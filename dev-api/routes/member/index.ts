@@ -2,6 +2,7 @@
 // /member route gets its own file in this folder, added to the list below.
 import { routeGroup } from '../define.ts'
 import deliveryName from './delivery-name.ts'
+import memberInfo from './member-info.ts'
 import orderRemarks from './order-remarks.ts'
 
-export default routeGroup(orderRemarks, deliveryName)
+export default routeGroup(orderRemarks, deliveryName, memberInfo)
