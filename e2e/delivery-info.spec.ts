@@ -27,11 +27,17 @@ async function openCheckout(page: Page, request: APIRequestContext) {
   await expect(page.getByText('5层-A区 研发一部')).toBeVisible()
 }
 
+async function setPrivacy(request: APIRequestContext, body: Record<string, unknown>) {
+  const token = await tokenFor(request, SeedMemberIds.normal)
+  const r = await request.post('/api/member/privacytype', { headers: { Authorization: token }, data: body })
+  expect((await r.json()).Code).toBe(0)
+}
+
 test.describe('delivery information', () => {
   test('from the checkout: the printed name of a member who hides part of it, the sheet with its recent row and floor filter, a chosen address reaches the checkout', async ({ page, request }) => {
     await pin(page, request)
-    await setState(request, 'delivery-name', { memberId: SeedMemberIds.normal, Type: 1 })
     await openCheckout(page, request)
+    await setPrivacy(request, { type: 1 })
     await page.getByText('5层-A区 研发一部').click()
     await expect(page.getByRole('heading', { name: '配送信息' })).toBeVisible()
     await expect(page.locator('.delivery-info__company')).toContainText('塔文科技')
@@ -68,8 +74,8 @@ test.describe('delivery information', () => {
   test('a custom address needs a floor and a text, is added, and is edited the next time; a default nickname asks for a contact name', async ({ page, request }) => {
     await pin(page, request)
     await setState(request, 'checkout', { contact: { memberId: SeedMemberIds.normal, PrintName: '' } })
-    await setState(request, 'delivery-name', { memberId: SeedMemberIds.normal, Type: 2, NickName: 'TVN000001' })
     await openCheckout(page, request)
+    await setPrivacy(request, { type: 2, nickName: 'TVN000001' })
     await page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.navigateTo('/pages/order/location?company=%E5%A1%94%E6%96%87%E7%A7%91%E6%8A%80&address=x'))
     const contact = page.getByRole('textbox', { name: '联系人' })
     await expect(contact).toHaveValue('林晓')

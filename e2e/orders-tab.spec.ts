@@ -79,6 +79,13 @@ test.describe('orders tab', () => {
     await expect(page.getByRole('tab', { name: /今日食/ })).toHaveAttribute('aria-selected', 'true')
     await expect.poll(() => today.evaluate((el) => el.scrollTop)).toBe(700)
 
+    // another tab and back: the pane shown last comes back and reloads
+    const counted = (await requestLog(request, { path: '/orders/count' })).length
+    await page.locator('.rt-tabbar').getByText('我的').click()
+    await page.locator('.rt-tabbar').getByText('订单').click()
+    await expect(page.getByRole('tab', { name: /今日食/ })).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(async () => (await requestLog(request, { path: '/orders/count' })).length).toBe(counted + 1)
+
     // a group header folds its cards and unfolds them again
     const lunch = today.locator('section.meal-group[data-meal-type="2"]')
     await lunch.getByRole('button', { expanded: true }).click()
@@ -142,12 +149,17 @@ test.describe('orders tab', () => {
     expect(await requestLog(request, { path: '/orders/del' })).toHaveLength(1)
   })
 
-  test('a cancelled dialog sends nothing', async ({ page, request }) => {
+  test('a cancelled dialog sends nothing; the card body opens the detail', async ({ page, request }) => {
     await openToday(page, request)
     await card(page, O.todayTeaExpired).getByRole('button', { name: '删除订单' }).click()
     await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '取消' }).click()
     await expect(page.getByRole('dialog')).toHaveCount(0)
     expect(await requestLog(request, { path: '/orders/del' })).toHaveLength(0)
+
+    // the card body opens the order's detail with its restaurant, meal type and day
+    await card(page, O.todayTeaExpired).locator('.order-card__sum').click()
+    await expect(page).toHaveURL(new RegExp(`orderdetail\\?id=${O.todayTeaExpired}&dish=&restaurantId=${SeedRestaurantIds.cakes}&mealType=8&info=`))
+    expect(decodeURIComponent(page.url().split('info=')[1])).toBe('{"isToday":true,"deliveryRemark":""}')
   })
 
   test('the locker line opens the locker card, which calls the rider; a line without a number says 信息丢失', async ({ page, request }) => {
@@ -166,6 +178,13 @@ test.describe('orders tab', () => {
     await expect(page).toHaveURL(/orderupdate/)
     await locker.getByRole('button', { name: '关闭' }).click()
     await expect(locker).toHaveCount(0)
+
+    // the system back closes the card and stays on the tab
+    await card(page, O.todayBreakfastLocker).getByRole('button', { name: /订单已放入外卖柜/ }).click()
+    await expect(locker).toBeVisible()
+    await page.evaluate(() => (window as unknown as { __rt: { backKey: () => unknown } }).__rt.backKey())
+    await expect(locker).toHaveCount(0)
+    await expect(page.getByRole('tab', { name: /今日食/ })).toHaveAttribute('aria-selected', 'true')
 
     await card(page, O.todayBreakfastLocker).getByRole('button', { name: /订单已放入外卖柜/ }).click()
     // the browser's phone call asks for the rider's tel: address

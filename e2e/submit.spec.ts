@@ -222,7 +222,7 @@ test.describe('checkout of a closed shop or an ended activity', () => {
     await openFromHome(page, request, activityQuery({ activityCode: SeedActivityCodes.ended }))
     // read the toast from the record: on a busy machine it may be gone before a poll sees it
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __rt: { toasts: { title: string }[] } }).__rt.toasts.map((t) => t.title)))
+      .poll(() => page.evaluate(() => (window as unknown as { __rt: { toasts: { text: string }[] } }).__rt.toasts.map((t) => t.text)))
       .toContain('活动已结束')
     await expect.poll(() => stackOf(page)).toEqual(['pages/perchase/index'])
   })

@@ -5,7 +5,7 @@ const company = { Id: 'integer', Name: 'string', Address: 'string', Longitude: '
 
 const rows: ContractRow[] = [
   { route: 'GET /index/nearbylist', as: 'guest', query: { pageIndex: 1, pageSize: 10, search: '', lng: NearbyCenter.lng, lat: NearbyCenter.lat }, reply: { Items: [company], Count: 'integer' } },
-  { route: 'POST /index/companymigration', body: { companyId: 9002, isAdd: true }, reply: 'unread' },
+  { route: 'POST /index/companymigration', as: 'admin', body: { companyId: 9002, isAdd: true }, reply: 'unread' },
 ]
 
 export default rows

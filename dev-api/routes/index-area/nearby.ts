@@ -1,7 +1,7 @@
 // The company map: GET /index/nearbylist (companies near a BD-09 point, nearest first, searched
 // by text, 10 a page) and POST /index/companymigration (a member adds or replaces a company).
 import { requireMember } from '../../auth.ts'
-import { COMPANY_LIMIT, companiesOf, companyChoice, nearbyCompany } from '../../company-choice-state.ts'
+import { COMPANY_LIMIT, addMembership, companyChoice, membershipIds, nearbyCompany, replaceMembership } from '../../company-choice-state.ts'
 import { fail, ok } from '../../envelope.ts'
 import { jsonObject } from '../../request-body.ts'
 import type { Api } from '../../types.ts'
@@ -29,13 +29,14 @@ export default function register(api: Api): void {
     const b = await jsonObject(c.req)
     const company = nearbyCompany(Number(b.companyId))
     if (!company) return fail(c, '企业不存在')
-    const list = companiesOf(c.get('member'))
+    const member = c.get('member')
+    const ids = membershipIds(member)
     if (b.isAdd === true) {
-      if (list.some((x) => x.Id === company.Id)) return fail(c, '您已在该企业中')
-      if (list.length >= COMPANY_LIMIT) return fail(c, '您企业数量超过上限3，请点击替换原企业或自主退出部分企业')
-      list.push({ Id: company.Id, Name: company.Name })
+      if (ids.includes(company.Id)) return fail(c, '您已在该企业中')
+      if (ids.length >= COMPANY_LIMIT) return fail(c, '您企业数量超过上限3，请点击替换原企业或自主退出部分企业')
+      addMembership(member, company)
     } else if (b.isAdd === false) {
-      list.splice(0, list.length, { Id: company.Id, Name: company.Name })
+      replaceMembership(member, company)
     } else return fail(c, 'isAdd 应为 true 或 false')
     return ok(c, null)
   })

@@ -1,7 +1,7 @@
 // PUT /joincompany {companyId}: a user whom the server marked as a tourist joins a company
 // chosen on the company map and is a member from then on.
 import { requireMember } from '../../auth.ts'
-import { companiesOf, nearbyCompany } from '../../company-choice-state.ts'
+import { addMembership, nearbyCompany } from '../../company-choice-state.ts'
 import { fail, ok } from '../../envelope.ts'
 import { jsonObject } from '../../request-body.ts'
 import type { Api } from '../../types.ts'
@@ -12,7 +12,8 @@ export default function register(api: Api): void {
     if (!member.IsTourist) return fail(c, '您已加入企业')
     const company = nearbyCompany(Number((await jsonObject(c.req)).companyId))
     if (!company) return fail(c, '企业不存在')
-    companiesOf(member).splice(0, Infinity, { Id: company.Id, Name: company.Name })
+    addMembership(member, company)
+    member.CompanyId = company.Id
     member.IsTourist = false
     return ok(c, null)
   })
