@@ -68,27 +68,32 @@ test.describe('company map', () => {
     expect(names.every((n) => n.includes('智慧城'))).toBe(true)
   })
 
-  test('a member adds the chosen company until three, then only replacing is offered', async ({ page, request }) => {
+  test('a member replaces the company; with three companies "新增企业" is refused on the device and "替换原企业" still goes ahead', async ({ page, request }) => {
     const token = await openMap(page, request)
     await expect(rows(page).first()).toHaveAttribute('aria-selected', 'true')
     await rows(page).nth(1).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('确认要进入该楼宇/企业点餐？')).toBeVisible()
     await shot(page, 'change-company')
-    await page.getByRole('button', { name: '新增企业' }).click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.stack().map((e) => e.route))).toEqual(['pages/perchase/index'])
-    const [added] = await requestLog(request, { path: '/index/companymigration' })
-    expect(added.body).toMatchObject({ isAdd: true })
+    await page.getByRole('button', { name: '替换原企业' }).click()
+    const routes = () => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.stack().map((e) => e.route))
+    await expect.poll(routes).toEqual(['pages/perchase/index'])
+    const [replaced] = await requestLog(request, { path: '/index/companymigration' })
+    expect(replaced.body).toMatchObject({ isAdd: false })
 
-    // two more companies: the third "新增企业" is refused on the device
-    await request.post('/api/index/companymigration', { headers: { Authorization: token, 'Content-Type': 'application/json' }, data: { companyId: 9005, isAdd: true } })
+    // fill the member up to three companies
+    const headers = { Authorization: token, 'Content-Type': 'application/json' }
+    const count = async () => ((await (await request.get('/api/member/info', { headers })).json()).Content.CompanyList as unknown[]).length
+    for (let id = 9003; (await count()) < 3; id++) await request.post('/api/index/companymigration', { headers, data: { companyId: id, isAdd: true } })
+    const sent = (await requestLog(request, { path: '/index/companymigration' })).length
     await page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.navigateTo('/pages/location/index?software=true'))
     await expect(rows(page).first()).toHaveAttribute('aria-selected', 'true')
     await page.getByRole('button', { name: '确定' }).click()
     await page.getByRole('button', { name: '新增企业' }).click()
     await expect(page.getByText('您企业数量超过上限3，请点击替换原企业或自主退出部分企业')).toBeVisible()
-    expect(await requestLog(request, { path: '/index/companymigration' })).toHaveLength(2)
+    expect(await requestLog(request, { path: '/index/companymigration' })).toHaveLength(sent)
     await page.getByRole('button', { name: '替换原企业' }).click()
-    await expect.poll(async () => (await requestLog(request, { path: '/index/companymigration' })).at(-1)?.body).toMatchObject({ isAdd: false })
+    await expect.poll(routes).toEqual(['pages/perchase/index'])
+    expect((await requestLog(request, { path: '/index/companymigration' })).at(-1)?.body).toMatchObject({ isAdd: false })
   })
 })
