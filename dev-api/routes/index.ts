@@ -4,12 +4,13 @@
 // How to add a route, its seed and its contract rows: dev-api/README.md.
 import type { Api } from '../types.ts'
 import activety from './activety.ts'
+import company from './company/index.ts'
 import complaint from './complaint.ts'
 import type { RegisterRoutes } from './define.ts'
 import indexArea from './index-area/index.ts'
-import integrals from './integrals.ts'
+import integrals from './integrals/index.ts'
 import member from './member/index.ts'
-import messageboard from './messageboard.ts'
+import messageboard from './messageboard/index.ts'
 import orders from './orders/index.ts'
 import reviews from './reviews.ts'
 import root from './root/index.ts'
@@ -26,6 +27,7 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   integrals, // "/integrals/…": points and sign-in
   activety, // "/activety/…": activities and invitations
   reviews, // "/reviews/…": restaurant reviews
+  company, // "/company/…": company administration
   complaint, // "/complaint/…"
   messageboard, // "/messageboard/…"
 }

@@ -79,5 +79,11 @@ export {
   getLocation,
 } from './location'
 export type { AuthSettings, AuthorizationState, Position, LocationListener } from './location'
+// A map element with markers, its context (move, centre) and region-change events.
+export { createMapContext } from './map'
+export type { MapContext, MapMarker, MapPoint, RegionChange } from './map'
+// The menu of a long-pressed picture (save it, recognise its QR code) and the directive that opens it.
+export { showPictureMenu, vPictureMenu, setQrCodeRecognizer, PictureMenuItems } from './picture-menu'
+export type { PictureMenuOptions, PictureMenuResult, PictureQrCode, QrCodeRecognizer } from './picture-menu'
 // The navigation bar of pages that draw their own.
 export { default as NavBar } from './ui/NavBar.vue'

@@ -261,6 +261,53 @@ export const getCompanyEmpty = (): boolean => getStorageSync<unknown>('company-e
 
 export const removeErrMsg = (): void => removeStorageSync('errMsg')
 
+// ---- personal centre: the me tab's hand-offs and the logout ----
+
+export const setMyAllOrdersFlag = (): void => setStorageSync(StorageKey.myAllOrders, true)
+
+const userEnterKey = 'user-enter'
+export const removeUserEnter = (): void => removeStorageSync(userEnterKey)
+
+/**
+ * Keys that belong to the account signed in on the device. Logout removes all of them, so the
+ * next account starts clean: tokens and the tourist mark, the delivery choice and its floors,
+ * the marks of activities and adverts, the hand-offs between pages and the cached day tabs.
+ * Device-wide choices stay (the privacy consent, the region cache).
+ */
+export const accountStorageKeys: readonly string[] = [
+  StorageKey.token,
+  StorageKey.newToken,
+  StorageKey.touristMark,
+  StorageKey.sendSetting,
+  StorageKey.sendSettingIsTrigger,
+  StorageKey.customAddr,
+  StorageKey.floorList,
+  StorageKey.locationFloorList,
+  StorageKey.orderDetailFloorList,
+  StorageKey.activityIds,
+  StorageKey.pointsEntryRecord,
+  StorageKey.orderDetailAdvert,
+  StorageKey.indexNotes,
+  StorageKey.options,
+  StorageKey.needRefresh,
+  StorageKey.clear,
+  StorageKey.cart,
+  StorageKey.submitRemark,
+  StorageKey.mealTypeList,
+  StorageKey.ordersTabType,
+  StorageKey.myAllOrders,
+  StorageKey.homeListDirty,
+  StorageKey.marketingCode,
+  userEnterKey,
+  'index-date',
+  'company-empty',
+  'errMsg',
+]
+
+export function removeAccountStorage(): void {
+  for (const key of accountStorageKeys) removeStorageSync(key)
+}
+
 // ---- checkout payment, delivery information, company map ----
 
 /** How the app was opened, when a build records it: {scene, type}; null unless an object with a key. */

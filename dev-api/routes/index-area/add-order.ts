@@ -13,7 +13,7 @@ import { checkPayState, createdOrder, openPrepay, pendingOrderOfCart, recordCrea
 import { SeedActivityCodes, DeliveryTypes } from '../../seed/checkout.ts'
 import { OrderPayState } from '../../seed/orders.ts'
 import type { Api } from '../../types.ts'
-import { accountOf } from '../integrals.ts'
+import { accountOf } from '../integrals/points-state.ts'
 import { ActivityEndedMessage, checkedOrder } from './order-prepare.ts'
 
 export const TotalMismatchMessage = '订单金额有变动，请刷新后重新提交'

@@ -3,6 +3,8 @@
 import { routeGroup } from '../define.ts'
 import addOrder from './add-order.ts'
 import checkout from './checkout.ts'
+import contactName from './contact-name.ts'
+import nearby from './nearby.ts'
 import delivery from './delivery.ts'
 import flags from './flags.ts'
 import homeList from './home-list.ts'
@@ -10,4 +12,4 @@ import orderPrepare from './order-prepare.ts'
 import restaurant from './restaurant.ts'
 import tourist from './tourist.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, addOrder)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, addOrder, contactName, nearby)

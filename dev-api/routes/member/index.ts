@@ -1,6 +1,11 @@
-// The /member routes (the member's own records, lists and settings), one file per job. A new
-// /member route gets its own file in this folder, added to the list below.
+// Routes of "/member/…": one file per job; a new /member route gets its own file here, added
+// to the list below.
 import { routeGroup } from '../define.ts'
+import companyzone from './companyzone.ts'
 import orderRemarks from './order-remarks.ts'
+import privacy from './privacy.ts'
+import profile from './profile.ts'
+import security from './security.ts'
+import wallet from './wallet.ts'
 
-export default routeGroup(orderRemarks)
+export default routeGroup(profile, security, privacy, wallet, companyzone, orderRemarks)

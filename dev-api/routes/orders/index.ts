@@ -10,5 +10,6 @@ import orderPay from './order-pay.ts'
 import ordersCalendar from './orders-calendar.ts'
 import ordersCount from './orders-count.ts'
 import todayOrders from './today-orders.ts'
+import deliveryInfo from './delivery-info.ts'
 
-export default routeGroup(deliveryAddresses, addressList, ordersCount, ordersCalendar, todayOrders, orderActions, orderDetail, orderPay, orderChanges)
+export default routeGroup(deliveryAddresses, addressList, ordersCount, ordersCalendar, todayOrders, orderActions, deliveryInfo, orderDetail, orderPay, orderChanges)

@@ -8,6 +8,7 @@ import { browserLocation } from './location'
 import { browserImage } from './image'
 import { createBrowserWechat } from './wechat'
 import { browserLaunch } from './launch'
+import { browserPictureMenu } from './picture-menu'
 
 export function createBrowserPlatform(): Platform {
   const wechat = createBrowserWechat()
@@ -21,6 +22,7 @@ export function createBrowserPlatform(): Platform {
     wechat,
     share: { share: wechat.share },
     launch: browserLaunch,
+    pictureMenu: browserPictureMenu,
     phoneCall: {
       makePhoneCall: ({ phoneNumber }) => {
         globalThis.location.href = `tel:${phoneNumber}`

@@ -33,6 +33,7 @@ export const prepareOrder = <T = any>(data?: ApiData) => apiRequest<T>('POST', '
 export const createOrder = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/index/addorders', data)
 export const fetchPayState = <T = any>(id: Id, options?: ApiRequestOptions) => apiRequest<T>('GET', withQuery('/index/checkpaystate', 'id', id), undefined, options)
 export const selectDeliveryAddress = <T = any>(addressId: Id) => apiRequest<T>('POST', withQuery('/index/deliveryaddress', 'addressId', addressId))
+export const fetchNearbyCompanies = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/nearbylist', data)
 export const migrateCompany = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/index/companymigration', data)
 export const fetchContactName = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/useredit', data)
 export const updateContactName = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/index/useredit', data)
