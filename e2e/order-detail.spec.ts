@@ -188,4 +188,36 @@ test.describe('order detail', () => {
     await expect(modal).toHaveCount(0)
     await expect.poll(() => routes(page)).toEqual(['pages/order/orderdetail', 'pages/sale/complain'])
   })
+  test('the count-down’s end reloads the order once, even when the server still answers pending', async ({ page, request }) => {
+    // a server whose clock lags: the order stays pending with its pay window already past
+    await page.route('**/api/orders/detail?*', async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      json.Content = { ...json.Content, State: 0, StateName: '待支付', PayExpiry: '2020-01-01 00:00:00' }
+      await route.fulfill({ json })
+    })
+    await openDetail(page, request, `id=${O.todayDinnerHourLeft}`)
+    await expect(header(page)).toHaveText(/已取消/)
+    await page.waitForTimeout(3000)
+    const loads = (await requestLog(request, { path: '/orders/detail' })).length
+    expect(loads).toBe(2)
+    await expect(bar(page).getByRole('button')).toHaveText(['取消订单', '立即支付'])
+  })
+
+  test('a pull-down reloads the order even when nothing asked for a refresh', async ({ page, request }) => {
+    const token = await openDetail(page, request, `id=${O.todayLunchPlaced}`)
+    await expect(page.getByTestId('order-remark')).toHaveText('少放辣，谢谢')
+    await request.post('/api/orders/changeremark', { headers: { Authorization: token }, data: { Id: O.todayLunchPlaced, Remark: '改到前台' } })
+    await page.evaluate(() => (window as unknown as { __rt: { pullDown(): void } }).__rt.pullDown())
+    await expect(page.getByTestId('order-remark')).toHaveText('改到前台')
+  })
+
+  test('an info query that is not JSON does not stop the page; a locker note shows for a delivered order of today', async ({ page, request }) => {
+    await openDetail(page, request, `id=${O.todayBreakfastLocker}&info=%7Bnot-json`)
+    await expect(header(page)).toContainText('已完成')
+    await expect(page.getByRole('region', { name: '外卖柜信息' })).toHaveCount(0)
+    const info = encodeURIComponent(JSON.stringify({ isToday: true, deliveryRemark: '<b>12 号格</b> 取件码 3867' }))
+    await page.evaluate((url) => (window as unknown as { __rt: { reLaunch(u: string): Promise<void> } }).__rt.reLaunch(url), `/pages/order/orderdetail?id=${O.todayBreakfastLocker}&info=${info}`)
+    await expect(page.getByRole('region', { name: '外卖柜信息' })).toContainText('<b>12 号格</b> 取件码 3867')
+  })
 })

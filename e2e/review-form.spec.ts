@@ -24,6 +24,7 @@ test.describe('review form', () => {
     const before = (await (await request.get(`/api/reviews/restaurantlist?id=${SeedRestaurantIds.breakfast}&pageIndex=1&pageSize=10&sort=2`, { headers: { Authorization: token } })).json()).Content.Count
     await openApp(page, { path: `/pages/order/orderdetail?id=${O.todayBreakfastLocker}`, token })
     await expect(page.getByTestId('status-header')).toContainText('已完成')
+    await page.screenshot({ path: `${SHOTS}/detail-delivered.png`, animations: 'disabled' })
     await page.getByRole('button', { name: '期待您的评价，让我们变得更好' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/order/orderdetail', 'pages/my/comment'])
 
