@@ -61,6 +61,11 @@ function dishLines(order: OrderRecord): DetailDishLine[] {
   const lines: DetailDishLine[] = []
   for (let i = 0; i < Math.max(order.DishCount, 1); i++) {
     const d = dishes[i % Math.max(dishes.length, 1)]
+    const same = d ? lines.find((l) => l.DishId === d.Id) : undefined
+    if (same) {
+      same.Count++
+      continue
+    }
     lines.push({
       DishId: d?.Id ?? order.Id * 10 + i,
       Image: d?.ImageUrl ?? order.DishImages[i] ?? '',
@@ -83,7 +88,16 @@ function build(order: OrderRecord): OrderExtra {
   // the lines, fee and discounts add up to the order's price
   const gross = lines.reduce((sum, l) => sum + cents(l.Price) * l.Count, 0) + cents(fee)
   const discount = gross - cents(order.Price)
-  if (discount < 0) lines[lines.length - 1].Price = (cents(lines[lines.length - 1].Price) - discount) / 100
+  if (discount < 0) {
+    // the price is above the menu's: one portion of a line carries the difference
+    let single = lines.find((l) => l.Count === 1)
+    if (!single) {
+      lines[0].Count--
+      single = { ...lines[0], Count: 1 }
+      lines.push(single)
+    }
+    single.Price = (cents(single.Price) - discount) / 100
+  }
   const addedAt = order.PayExpiryAt !== null ? order.PayExpiryAt - 15 * 60_000 : Math.min(order.DeliveryAt, nowMs()) - 4 * 3600_000
   return {
     DishList: lines,
