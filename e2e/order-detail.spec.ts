@@ -220,4 +220,22 @@ test.describe('order detail', () => {
     await page.evaluate((url) => (window as unknown as { __rt: { reLaunch(u: string): Promise<void> } }).__rt.reLaunch(url), `/pages/order/orderdetail?id=${O.todayBreakfastLocker}&info=${info}`)
     await expect(page.getByRole('region', { name: '外卖柜信息' })).toContainText('<b>12 号格</b> 取件码 3867')
   })
+  test('a refund sends one request for a double tap and the order then shows refunded; alone on the stack the back arrow opens the orders tab’s statistics', async ({ page, request }) => {
+    await openDetail(page, request, `id=${O.todayLunchPlaced}`)
+    await expect(bar(page).getByRole('button')).toHaveText(['申请退款', '再来一单'])
+    await bar(page).getByRole('button', { name: '申请退款' }).evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    const dialog = page.getByRole('dialog').filter({ hasText: '确认要申请该笔订单的退款？' })
+    await expect(dialog).toHaveCount(1)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toasts(page)).toContain('退款申请已提交成功，稍后退款将自动到账。')
+    await expect(header(page)).toContainText('已退款')
+    await expect(bar(page).getByRole('button')).toHaveText(['删除订单', '再来一单'])
+    expect((await requestLog(request, { path: '/orders/refund' })).length).toBe(1)
+
+    await page.getByRole('button', { name: '返回' }).first().click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __rt: { stack(): { route: string; options: Record<string, string> }[] } }).__rt.stack().map((e) => [e.route, e.options.active]))).toEqual([['pages/orders/orderupdate', '3']])
+  })
 })
