@@ -39,7 +39,7 @@ import { formatDate, isAfter19, msUntil } from '@/utils/date'
 import { miniPicture } from '@/utils/image-url'
 import { useRepeatTimer } from '@/utils/timers'
 import { cancelOrder, deleteOrderById, fetchOrderDetail, payOrder, requestOrderRefund } from '@/utils/request'
-import { getMyAllOrdersFlag, getRefresh, getRefreshOrderDetail, removeRefreshOrderDetail, setRefresh } from '@/utils/storage'
+import { getMyAllOrdersFlag, getRefresh, getRefreshOrderDetail, removeOrderDetailFloorList, removeRefreshOrderDetail, setRefresh } from '@/utils/storage'
 import { commonSharePayload } from '@/utils/platform'
 import { usePayStep, type WeChatPayParams } from '../pay/pay-step'
 
@@ -150,6 +150,7 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
     ticker.stop()
     payStep.stop()
     hooks.onPageUnload?.()
+    removeOrderDetailFloorList()
     removeRefreshOrderDetail()
   })
 
