@@ -5,10 +5,12 @@ import { sale } from '../sale-state.ts'
 import type { Api } from '../types.ts'
 import { visibleShop } from './index-area/restaurant.ts'
 import { isResponse } from './index-area/viewer.ts'
+import reviewForm from './reviews/review-form.ts'
 
 const ReviewSort = { Recommend: 1, New: 2 } as const
 
 export default function register(api: Api): void {
+  reviewForm(api)
   api.get('/reviews/restaurantlist', (c) => {
     const q = c.req.query()
     const shop = visibleShop(c, q.id, q.companyId)
