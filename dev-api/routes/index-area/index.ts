@@ -6,10 +6,12 @@ import checkout from './checkout.ts'
 import contactName from './contact-name.ts'
 import nearby from './nearby.ts'
 import delivery from './delivery.ts'
+import favBlock from './fav-block.ts'
 import flags from './flags.ts'
 import homeList from './home-list.ts'
 import orderPrepare from './order-prepare.ts'
 import restaurant from './restaurant.ts'
+import restaurantInfo from './restaurant-info.ts'
 import tourist from './tourist.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, addOrder, contactName, nearby)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo, addOrder, contactName, nearby)
