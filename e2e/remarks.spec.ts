@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
-import { requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
+import { clearRequestLog, requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
 import { seedRestaurants, SeedRestaurantIds, SeedAddressIds } from '../dev-api/seed/home.ts'
 import { seedShops } from '../dev-api/seed/restaurants.ts'
 import { SeedActivityCodes, SeedSlotIds } from '../dev-api/seed/checkout.ts'
@@ -22,8 +22,15 @@ async function openCheckout(page: Page, request: APIRequestContext) {
   const goods = { Type: 1, Name: dish.Name, Image: dish.Image, DishIds: [dish.Id], Price: dish.Price, Count: 1 }
   const query = `saleid=${SeedRestaurantIds.salad}&date=${TOMORROW}&isActivity=true&cartGoods=${encodeURIComponent(JSON.stringify(goods))}&activityCode=${SeedActivityCodes.running}&menuId=${SeedRestaurantIds.salad * 10 + 2}&lastTimeId=${SeedSlotIds.lunch}`
   const token = await tokenFor(request, SeedMemberIds.normal)
+  await allOrdersDefault(request, token)
   await openApp(page, { token, path: `/pages/order/submit?${query}`, storage: { 'custom-addr': SeedAddressIds.devA, 'send-setting': JSON.stringify({ address: 'A区 研发一部', floor: '5', code: 'TW-5A' }) } })
   await expect(page.getByTestId('coupon-row')).toContainText('-￥')
+}
+
+/** The member keeps a default remark for all orders. */
+async function allOrdersDefault(request: APIRequestContext, token: string) {
+  const r = await request.post('/api/member/ordersremarkedit', { headers: { Authorization: token }, data: { restaurantId: 0, remark: '不要香菜，谢谢' } })
+  expect((await r.json()).Code).toBe(0)
 }
 
 const remarkBox = (page: Page) => page.getByRole('textbox', { name: '订单备注' })
@@ -58,6 +65,7 @@ test.describe('remarks', () => {
   test('checkout: setting a shop default with only an all-orders one sends at once; the all-orders default asks first', async ({ page, request }) => {
     await pin(page, request)
     await openCheckout(page, request)
+    await clearRequestLog(request)
     const block = page.getByRole('region', { name: '订单备注' })
     await remarkBox(page).fill('米饭少一点')
     await block.getByRole('button', { name: '设为默认备注' }).click()
@@ -84,6 +92,7 @@ test.describe('remarks', () => {
   test('remark page: the handed-in default tag, typing drops it, saving stores the text and a new quick input, then goes back', async ({ page, request }) => {
     await pin(page, request)
     const token = await tokenFor(request, SeedMemberIds.normal)
+    await allOrdersDefault(request, token)
     await openApp(page, { token, path: '/pages/perchase/index', storage: { 'quick-remark': [{ id: 'q1', content: '多放醋' }] } })
     await page.evaluate((url) => (window as unknown as { __rt: { navigateTo(u: string): Promise<void> } }).__rt.navigateTo(url), `/pages/order/remark?restaurantId=0&remark=${encodeURIComponent('不要香菜，谢谢')}&saleId=${SeedRestaurantIds.salad}&saleName=${encodeURIComponent('绿野轻食沙拉')}`)
     await expect(page.getByTestId('remark-tag')).toHaveText('全店默认')

@@ -339,3 +339,4 @@ export const getRefreshOrderDetail = (): boolean => readFlag('refresh-order-deta
 export const removeRefreshOrderDetail = (): void => removeStorageSync('refresh-order-detail')
 export const setOrderDetailFloorList = (labels: string[]): void => setStorageSync(StorageKey.orderDetailFloorList, labels)
 export const removeOrderDetailAdvert = (): void => removeStorageSync(StorageKey.orderDetailAdvert)
+
