@@ -18,5 +18,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [vue(), ...(mode === 'e2e' ? [testDriversEntry()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss()] } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  // Components are written with <script setup> only, so Vue's options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  // Shipped pictures stay files (fetched when drawn) rather than base64 text inside the scripts.
+  build: { outDir: 'dist', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
 }))
