@@ -1,13 +1,22 @@
 // The browser implementation of the platform.
-import type { Platform } from '../platform'
+import type { ImageFacility, Platform } from '../platform'
 import { createBrowserStorage } from './storage'
 import { fetchTransport } from './http'
 import { browserFeedback } from './feedback'
 import { browserDevice } from './device'
 import { browserLocation } from './location'
-import { browserImage } from './image'
 import { createBrowserWechat } from './wechat'
 import { browserLaunch } from './launch'
+
+import { getTempFile } from './temp-files'
+
+// The picture chooser, its crop frame and the preview load when first used.
+const imageFacility = (): Promise<ImageFacility> => import('./image').then((m) => m.browserImage)
+const lazyImage: ImageFacility = {
+  chooseImage: (opts) => imageFacility().then((f) => f.chooseImage(opts)),
+  previewImage: (opts) => imageFacility().then((f) => f.previewImage(opts)),
+  getTempFile,
+}
 
 export function createBrowserPlatform(): Platform {
   const wechat = createBrowserWechat()
@@ -17,7 +26,7 @@ export function createBrowserPlatform(): Platform {
     feedback: browserFeedback,
     device: browserDevice,
     location: browserLocation,
-    image: browserImage,
+    image: lazyImage,
     wechat,
     share: { share: wechat.share },
     launch: browserLaunch,
