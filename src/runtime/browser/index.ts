@@ -1,10 +1,9 @@
 // The browser implementation of the platform.
-import type { ImageFacility, Platform } from '../platform'
+import type { ImageFacility, LocationFacility, Platform } from '../platform'
 import { createBrowserStorage } from './storage'
 import { fetchTransport } from './http'
 import { browserFeedback } from './feedback'
 import { browserDevice } from './device'
-import { browserLocation } from './location'
 import { createBrowserWechat } from './wechat'
 import { browserLaunch } from './launch'
 
@@ -18,6 +17,20 @@ const lazyImage: ImageFacility = {
   getTempFile,
 }
 
+// Location, its prompt and its settings page load when first used. Listeners are added and
+// removed in the order they were asked for, once the module is there.
+const locationFacility = (): Promise<LocationFacility> => import('./location').then((m) => m.browserLocation)
+const lazyLocation: LocationFacility = {
+  getSetting: () => locationFacility().then((f) => f.getSetting()),
+  authorize: (scope) => locationFacility().then((f) => f.authorize(scope)),
+  openSetting: () => locationFacility().then((f) => f.openSetting()),
+  startUpdates: (mode) => locationFacility().then((f) => f.startUpdates(mode)),
+  stopUpdates: () => locationFacility().then((f) => f.stopUpdates()),
+  onChange: (fn) => void locationFacility().then((f) => f.onChange(fn)),
+  offChange: (fn) => void locationFacility().then((f) => f.offChange(fn)),
+  getLocation: () => locationFacility().then((f) => f.getLocation()),
+}
+
 export function createBrowserPlatform(): Platform {
   const wechat = createBrowserWechat()
   return {
@@ -25,7 +38,7 @@ export function createBrowserPlatform(): Platform {
     http: { ...fetchTransport },
     feedback: browserFeedback,
     device: browserDevice,
-    location: browserLocation,
+    location: lazyLocation,
     image: lazyImage,
     wechat,
     share: { share: wechat.share },

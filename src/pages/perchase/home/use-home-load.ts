@@ -6,7 +6,6 @@ import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefres
 import { useUserInfo } from '@/stores/user'
 import { getCompanyEmpty, getHomeListDirty, getToken, removeErrMsg, removeFloorList, removeHomeListDirty } from '@/utils/storage'
 import { createLogger } from '@/utils/logger'
-import { locationHelper } from '@/utils/location'
 import { useDaySelection } from './days/use-day-selection'
 import { useScrollState } from './header/use-scroll-state'
 import { useAddress } from './address/use-address'
@@ -132,7 +131,10 @@ export function useHomeLoad() {
     if (ended.value) return
     if (isTourist() && query.locate === 'true') {
       logger.info('定位设置', query.locate)
-      locationHelper.setupWeChatLocation(() => {}).catch(() => undefined)
+      // the location helper loads only for this tourist entry
+      import('@/utils/location')
+        .then(({ locationHelper }) => locationHelper.setupWeChatLocation(() => {}))
+        .catch(() => undefined)
     }
     removeErrMsg()
     loaded.value = true
