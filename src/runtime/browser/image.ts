@@ -5,6 +5,7 @@ import type { ImageFacility } from '../platform'
 import CropFrameView, { type CropRegion } from '../ui/CropFrame.vue'
 import ImagePreviewView from '../ui/ImagePreview.vue'
 import { mountLayer } from './layer'
+import { loadedFacilities } from './loaded-facilities'
 import { getTempFile, storeTemp } from './temp-files'
 
 export { storeTemp }
@@ -144,3 +145,4 @@ function previewImage(opts: PreviewImageOptions): Promise<void> {
 }
 
 export const browserImage: ImageFacility = { chooseImage, previewImage, getTempFile }
+loadedFacilities.image = browserImage

@@ -8,27 +8,34 @@ import { createBrowserWechat } from './wechat'
 import { browserLaunch } from './launch'
 
 import { getTempFile } from './temp-files'
+import { loadedFacilities } from './loaded-facilities'
 
 // The picture chooser, its crop frame and the preview load when first used.
-const imageFacility = (): Promise<ImageFacility> => import('./image').then((m) => m.browserImage)
+function withImage<T>(call: (f: ImageFacility) => Promise<T>): Promise<T> {
+  const f = loadedFacilities.image
+  return f ? call(f) : import('./image').then((m) => call(m.browserImage))
+}
 const lazyImage: ImageFacility = {
-  chooseImage: (opts) => imageFacility().then((f) => f.chooseImage(opts)),
-  previewImage: (opts) => imageFacility().then((f) => f.previewImage(opts)),
+  chooseImage: (opts) => withImage((f) => f.chooseImage(opts)),
+  previewImage: (opts) => withImage((f) => f.previewImage(opts)),
   getTempFile,
 }
 
-// Location, its prompt and its settings page load when first used. Listeners are added and
-// removed in the order they were asked for, once the module is there.
-const locationFacility = (): Promise<LocationFacility> => import('./location').then((m) => m.browserLocation)
+// Location, its prompt and its settings page load when first used. Listeners asked for before
+// that are added and removed in order once the module is there.
+function withLocation<T>(call: (f: LocationFacility) => T): T | Promise<T> {
+  const f = loadedFacilities.location
+  return f ? call(f) : import('./location').then((m) => call(m.browserLocation))
+}
 const lazyLocation: LocationFacility = {
-  getSetting: () => locationFacility().then((f) => f.getSetting()),
-  authorize: (scope) => locationFacility().then((f) => f.authorize(scope)),
-  openSetting: () => locationFacility().then((f) => f.openSetting()),
-  startUpdates: (mode) => locationFacility().then((f) => f.startUpdates(mode)),
-  stopUpdates: () => locationFacility().then((f) => f.stopUpdates()),
-  onChange: (fn) => void locationFacility().then((f) => f.onChange(fn)),
-  offChange: (fn) => void locationFacility().then((f) => f.offChange(fn)),
-  getLocation: () => locationFacility().then((f) => f.getLocation()),
+  getSetting: () => Promise.resolve(withLocation((f) => f.getSetting())),
+  authorize: (scope) => Promise.resolve(withLocation((f) => f.authorize(scope))),
+  openSetting: () => Promise.resolve(withLocation((f) => f.openSetting())),
+  startUpdates: (mode) => Promise.resolve(withLocation((f) => f.startUpdates(mode))),
+  stopUpdates: () => Promise.resolve(withLocation((f) => f.stopUpdates())),
+  onChange: (fn) => void withLocation((f) => f.onChange(fn)),
+  offChange: (fn) => void withLocation((f) => f.offChange(fn)),
+  getLocation: () => Promise.resolve(withLocation((f) => f.getLocation())),
 }
 
 export function createBrowserPlatform(): Platform {

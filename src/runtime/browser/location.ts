@@ -5,6 +5,7 @@ import type { LocationFacility } from '../platform'
 import LocationPromptView from '../ui/LocationPrompt.vue'
 import LocationSettingsView from '../ui/LocationSettings.vue'
 import { mountLayer } from './layer'
+import { loadedFacilities } from './loaded-facilities'
 import { userLocationBackgroundScope, userLocationScope } from './location-scopes'
 
 export { userLocationBackgroundScope, userLocationScope }
@@ -134,3 +135,4 @@ export const browserLocation: LocationFacility = {
     })
   },
 }
+loadedFacilities.location = browserLocation
