@@ -13,11 +13,12 @@ function testDriversEntry(): Plugin {
 }
 
 /**
- * The entry page's chunk, the chunks it imports and its styles are fetched with the entry
- * (rather than once the entry has run and asked for the page), so a cold start costs one wave
- * of requests less.
+ * When the app opens on its entry page (no address, or the entry page's), the page's chunk, the
+ * chunks it imports and its styles are fetched with the entry rather than once the entry has
+ * run and asked for the page: a cold start costs one wave of requests less. A small inline
+ * script adds the links, so that opening any other page fetches none of them.
  */
-function preloadEntryPage(pageModule: string): Plugin {
+function preloadEntryPage(pageModule: string, route: string): Plugin {
   return {
     name: 'preload-entry-page',
     apply: 'build',
@@ -38,16 +39,17 @@ function preloadEntryPage(pageModule: string): Plugin {
           const chunk = bundle[name] as Rollup.OutputChunk | undefined
           if (!chunk || chunk.type !== 'chunk') return
           files.push(name)
-          css.push(...(chunk.viteMetadata?.importedCss ?? []))
+          for (const f of chunk.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
           chunk.imports.forEach(visit)
         }
         visit(page.fileName)
-        const base = ctx.server ? '/' : './'
-        const tags: HtmlTagDescriptor[] = [
-          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-        ]
-        return tags
+        const links = [...files.map((f) => ['modulepreload', './' + f]), ...css.map((f) => ['stylesheet', './' + f])]
+        const onEntry = new RegExp(`^#?/?(${route.replace(/\//g, '\\/')})?([?]|$)`).source
+        const code =
+          `(function(){if(!new RegExp(${JSON.stringify(onEntry)}).test(location.hash))return;` +
+          `${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.crossOrigin='';e.href=l[1];document.head.appendChild(e)})})()`
+        const tag: HtmlTagDescriptor = { tag: 'script', children: code, injectTo: 'head' }
+        return [tag]
       },
     },
   }
@@ -56,7 +58,7 @@ function preloadEntryPage(pageModule: string): Plugin {
 // `vite build` is the product; `vite build --mode e2e` is the same app with the test drivers.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), preloadEntryPage('src/pages/perchase/index.vue'), ...(mode === 'e2e' ? [testDriversEntry()] : [])],
+  plugins: [vue(), preloadEntryPage('src/pages/perchase/index.vue', 'pages/perchase/index'), ...(mode === 'e2e' ? [testDriversEntry()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss()] } },
   // Components are written with <script setup> only, so Vue's options API stays out of the bundle.

@@ -140,11 +140,17 @@ export function useHomeLoad() {
     loaded.value = true
   }
 
+  let shows = 0
   async function show() {
+    const firstShow = shows++ === 0
     await user.ready()
     if (ended.value) return
+    // The first show runs while the load is under way: when the load asks for the advert tips
+    // itself, the first show does not ask again.
+    const loadAsksAdTips = firstShow && viewerSteps[viewer()].load.some((s) => s.name === 'adTips')
     // a member's show reloads nothing until the first address reply has been handled
-    const held = (name: StepName) => !isTourist() && address.firstLoadPending.value && (name === 'refreshDays' || name === 'address' || name === 'activity')
+    const held = (name: StepName) =>
+      (loadAsksAdTips && name === 'adTips') || (!isTourist() && address.firstLoadPending.value && (name === 'refreshDays' || name === 'address' || name === 'activity'))
     await run(viewerSteps[viewer()].show, held)
   }
 
