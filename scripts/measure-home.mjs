@@ -138,6 +138,11 @@ async function lighthouseScores(route) {
       lcps.push(lhr.audits['largest-contentful-paint'].numericValue)
       clss.push(lhr.audits['cumulative-layout-shift'].numericValue)
       tbts.push(lhr.audits['total-blocking-time'].numericValue)
+      if (process.env.MEASURE_DEBUG) {
+        const lcpEl = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+        console.log(`    LCP element: ${lcpEl?.nodeLabel ?? '?'} (${lcpEl?.selector ?? ''}); FCP ${lhr.audits['first-contentful-paint'].numericValue.toFixed(0)} ms`)
+        for (const t of lhr.audits['long-tasks']?.details?.items?.slice(0, 6) ?? []) console.log(`    long task ${Math.round(t.duration)} ms at ${Math.round(t.startTime)} ms ${t.url ?? ''}`)
+      }
     } finally {
       await context.close()
       rmSync(profile, { recursive: true, force: true })

@@ -95,7 +95,6 @@ export function getSystemInfoSync(): SystemInfo {
   const screen = columnSize()
   const win = topEntry()?.window
   const windowWidth = screen.width
-  const windowHeight = win?.clientHeight || screen.height
   const top = p.statusBarHeight
   const bottom = p.bottomInset
   return {
@@ -105,7 +104,10 @@ export function getSystemInfoSync(): SystemInfo {
     system: p.system,
     statusBarHeight: p.statusBarHeight,
     windowWidth,
-    windowHeight,
+    // measured only when read: the page's window is laid out on demand, which most callers never need
+    get windowHeight() {
+      return win?.clientHeight || screen.height
+    },
     screenWidth: screen.width,
     screenHeight: screen.height,
     pixelRatio: p.pixelRatio,

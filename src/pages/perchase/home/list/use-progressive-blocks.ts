@@ -1,4 +1,4 @@
-// A long list is drawn a few rows at a time: the first block (the first screen and more) in
+// A long list is drawn a few rows at a time: the rows of the first screen in
 // the task that brings the rows, further rows in later tasks, while the browser is idle or at
 // once when the undrawn part comes near the screen. Each later task draws as many rows as fit
 // in a short slice of time (measured on the task before), so a reply of a thousand rows never
@@ -6,8 +6,8 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { CHUNK_SIZE, type RowChunk } from './row-chunks'
 
-/** Rows drawn with the rows' arrival: the first block. */
-export const FIRST_ROWS = CHUNK_SIZE
+/** Rows drawn with the rows' arrival: more than a phone screen shows under the page's top. */
+export const FIRST_ROWS = 4
 /** Time one later task may spend drawing rows, ms. */
 const SLICE_MS = 12
 
