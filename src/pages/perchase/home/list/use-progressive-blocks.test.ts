@@ -73,10 +73,10 @@ describe('useProgressiveBlocks', () => {
     expect(flat(state().drawn.value)).toEqual(flat(list.value))
   })
 
-  it('a short list is drawn whole at once and schedules nothing', () => {
-    const list = shallowRef(chunkRows(rows(12), [], CHUNK_SIZE))
+  it('a list no longer than the first screen is drawn whole at once and schedules nothing', () => {
+    const list = shallowRef(chunkRows(rows(FIRST_ROWS), [], CHUNK_SIZE))
     const { drawnRows } = host(list)
-    expect(drawnRows()).toBe(12)
+    expect(drawnRows()).toBe(FIRST_ROWS)
     expect(vi.getTimerCount()).toBe(0)
   })
 
