@@ -1,7 +1,7 @@
 // Masks secrets before anything is logged: tokens, passwords, SMS and login codes,
 // captcha answers and open ids, at any depth, whatever the key's case.
 
-const EXACT = new Set(['code', 'vcode', 'pwd', 'captcha', 'cookie', 'set-cookie'])
+const EXACT = new Set(['code', 'vcode', 'pwd', 'confirm', 'captcha', 'cookie', 'set-cookie'])
 const PARTS = ['authorization', 'token', 'password', 'passwd', 'secret', 'openid', 'smscode', 'verifycode', 'phonecode', 'jscode', 'logincode', 'captchacode']
 
 export const MASK = '***'

@@ -26,7 +26,7 @@ test('a fresh start shows the entry page with the tab bar', async ({ page, reque
   await page.screenshot({ path: '/tmp/r-shots/start.png' })
   await page.getByRole('button', { name: '我的' }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/me/index'])
-  await page.getByRole('button', { name: '订单' }).click()
+  await page.getByRole('button', { name: '订单', exact: true }).click()
   await expect(title(page, '订单')).toBeVisible()
   await page.screenshot({ path: '/tmp/r-shots/orders-tab.png' })
 })

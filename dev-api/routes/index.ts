@@ -7,9 +7,9 @@ import activety from './activety.ts'
 import complaint from './complaint.ts'
 import type { RegisterRoutes } from './define.ts'
 import indexArea from './index-area/index.ts'
-import integrals from './integrals.ts'
-import member from './member.ts'
-import messageboard from './messageboard.ts'
+import integrals from './integrals/index.ts'
+import member from './member/index.ts'
+import messageboard from './messageboard/index.ts'
 import orders from './orders/index.ts'
 import reviews from './reviews.ts'
 import root from './root/index.ts'
@@ -25,7 +25,7 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   member, // "/member/…"
   integrals, // "/integrals/…": points and sign-in
   activety, // "/activety/…": activities and invitations
-  reviews, // "/reviews/…"
+  reviews, // "/reviews/…": restaurant reviews
   complaint, // "/complaint/…"
   messageboard, // "/messageboard/…"
 }

@@ -1,5 +1,27 @@
-// The /reviews routes (restaurant reviews, the member's own reviews). None is served yet: the first
-// one goes here, and the group becomes a folder like routes/index-area once it grows.
+// The /reviews routes: GET /reviews/restaurantlist, a restaurant's reviews ten at a time,
+// newest first (sort 2) or recommended first (sort 1: high-quality, then the higher score).
+import { fail, ok } from '../envelope.ts'
+import { sale } from '../sale-state.ts'
 import type { Api } from '../types.ts'
+import { visibleShop } from './index-area/restaurant.ts'
+import { isResponse } from './index-area/viewer.ts'
 
-export default function register(_api: Api): void {}
+const ReviewSort = { Recommend: 1, New: 2 } as const
+
+export default function register(api: Api): void {
+  api.get('/reviews/restaurantlist', (c) => {
+    const q = c.req.query()
+    const shop = visibleShop(c, q.id, q.companyId)
+    if (isResponse(shop)) return shop
+    const pageIndex = Number(q.pageIndex ?? 1)
+    const pageSize = Number(q.pageSize ?? 10)
+    const sort = Number(q.sort ?? ReviewSort.New)
+    if (!Number.isInteger(pageIndex) || pageIndex < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 50) return fail(c, '分页参数有误')
+    if (sort !== ReviewSort.New && sort !== ReviewSort.Recommend) return fail(c, '排序参数有误')
+    const all = (sale().reviews.get(shop.Id) ?? []).slice()
+    if (sort === ReviewSort.New) all.sort((a, b) => b.CreateTime.localeCompare(a.CreateTime))
+    else all.sort((a, b) => Number(b.IsHighQuality) - Number(a.IsHighQuality) || b.Score - a.Score || b.CreateTime.localeCompare(a.CreateTime))
+    const items = all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((r) => ({ ...r, Images: r.Images.map((i) => ({ ...i })) }))
+    return ok(c, { Items: items, Count: all.length })
+  })
+}

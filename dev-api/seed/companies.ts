@@ -1,7 +1,8 @@
-// Seeded companies: the demo company with its floors, and one that was taken down.
+// Seeded companies: the demo company with its floors, one that was taken down, and two more
+// that a member of the demo company also belongs to (one of them under the same name).
 import type { Company } from '../store.ts'
 
-export const SeedCompanyIds = { taven: 1, closed: 2 } as const
+export const SeedCompanyIds = { taven: 1, closed: 2, tavenEast: 3, starsea: 4 } as const
 
 export function seedCompanies(): Company[] {
   return [
@@ -27,6 +28,24 @@ export function seedCompanies(): Company[] {
       Lat: 30.2779,
       Floors: [{ Id: 21, Name: '3楼' }],
       Online: false,
+    },
+    {
+      Id: SeedCompanyIds.tavenEast,
+      Name: '塔文科技',
+      Address: '杭州市余杭区文一西路 1008 号塔文东区',
+      Lng: 120.0123,
+      Lat: 30.2876,
+      Floors: [{ Id: 31, Name: '2楼 客服中心' }],
+      Online: true,
+    },
+    {
+      Id: SeedCompanyIds.starsea,
+      Name: '星海传媒有限公司',
+      Address: '杭州市上城区钱江路 58 号',
+      Lng: 120.2105,
+      Lat: 30.2462,
+      Floors: [{ Id: 41, Name: '16楼' }],
+      Online: true,
     },
   ]
 }

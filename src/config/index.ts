@@ -12,6 +12,13 @@ export const apiBaseUrl = setting(env.VITE_API_BASE_URL, '/api').replace(/\/+$/,
 export const imageHostOrigin = setting(env.VITE_IMAGE_HOST, '/img').replace(/\/+$/, '')
 /** Web host of the legal pages shown in the web view. */
 export const webHostOrigin = setting(env.VITE_WEB_HOST, '/web').replace(/\/+$/, '')
+/** Second image host (a few pictures, such as the ICP licence, live there). */
+export const secondImageHostOrigin = setting(env.VITE_IMAGE_HOST_2, imageHostOrigin).replace(/\/+$/, '')
+/** Hosts whose https pages the web-view page may show besides the web host, comma separated. */
+export const webViewAllowedHosts: readonly string[] = setting(env.VITE_WEBVIEW_HOSTS, 'mp.weixin.qq.com')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '')
 /** WeChat open-platform app id (login, payment, share). */
 export const weChatAppId = setting(env.VITE_WECHAT_APP_ID, 'wx-demo-app-id')
 /** WeChat Work customer-service ids. */

@@ -76,5 +76,8 @@ export {
   getLocation,
 } from './location'
 export type { AuthSettings, AuthorizationState, Position, LocationListener } from './location'
+// The menu of a long-pressed picture (save it, recognise its QR code) and the directive that opens it.
+export { showPictureMenu, vPictureMenu, setQrCodeRecognizer, PictureMenuItems } from './picture-menu'
+export type { PictureMenuOptions, PictureMenuResult, PictureQrCode, QrCodeRecognizer } from './picture-menu'
 // The navigation bar of pages that draw their own.
 export { default as NavBar } from './ui/NavBar.vue'

@@ -7,6 +7,7 @@ import type { ChooseImageOptions, ChooseImageResult, PreviewImageOptions } from 
 import type { AuthSettings, Position, LocationListener } from './location'
 import type { PhoneNumberDetail, WeChatBridge, WeChatCode } from './wechat'
 import type { ShareOptions, ShareResult } from './share'
+import type { PictureMenuOptions, PictureMenuResult } from './picture-menu-items'
 import { createBrowserPlatform } from './browser'
 
 /** Raw text storage; the runtime keeps each value's type in an envelope on top. */
@@ -83,8 +84,9 @@ export interface MapFacility {
 export interface PhoneCallFacility {
   makePhoneCall(opts: { phoneNumber: string }): Promise<void>
 }
+/** The menu of a long-pressed picture: save it, or recognise its QR code. */
 export interface PictureMenuFacility {
-  [operation: string]: unknown
+  open(opts: PictureMenuOptions): Promise<PictureMenuResult>
 }
 export interface SubscriptionFacility {
   requestSubscribeMessage(opts: { tmplIds: string[] }): Promise<Record<string, string>>

@@ -83,6 +83,15 @@ export function maskSecrets(value: unknown, seen: WeakMap<object, unknown> = new
   return out
 }
 
+/** A copy of value in which the named fields, at any depth, have their values masked (before maskSecrets runs). */
+export function maskFields(value: unknown, fields: readonly string[]): unknown {
+  if (value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map((item) => maskFields(item, fields))
+  const out: Record<string, unknown> = {}
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) out[key] = fields.includes(key) ? maskValue(v) : maskFields(v, fields)
+  return out
+}
+
 function consoleSink(record: LogRecord): void {
   const where = record.line === undefined ? record.source : `${record.source}:${record.line}`
   // eslint-disable-next-line no-console

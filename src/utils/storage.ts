@@ -33,6 +33,7 @@ export const StorageKey = {
   pointsEntryRecord: 'points-entry-record',
   cart: 'cart',
   homeListDirty: 'home-list-dirty',
+  pay: 'pay',
 } as const
 
 export interface SendSetting {
@@ -192,6 +193,10 @@ export const removeOrderDetailFloorList = (): void => removeStorageSync(StorageK
 
 // ---- orders tab ----
 
+/** Set by the checkout once an order exists; the orders tab removes it when it is hidden. */
+export const setPayFlag = (): void => setStorageSync(StorageKey.pay, true)
+export const removePayFlag = (): void => removeStorageSync(StorageKey.pay)
+
 export const setOrdersTabType = (pane: number | string): void => setStorageSync(StorageKey.ordersTabType, pane)
 export const getOrdersTabType = (): number | string | '' => getStorageSync<number | string>(StorageKey.ordersTabType)
 
@@ -255,3 +260,50 @@ export const setFloorList = (labels: string[]): void => setStorageSync(StorageKe
 export const getCompanyEmpty = (): boolean => getStorageSync<unknown>('company-empty') === true
 
 export const removeErrMsg = (): void => removeStorageSync('errMsg')
+
+// ---- personal centre: the me tab's hand-offs and the logout ----
+
+export const setMyAllOrdersFlag = (): void => setStorageSync(StorageKey.myAllOrders, true)
+
+const userEnterKey = 'user-enter'
+export const removeUserEnter = (): void => removeStorageSync(userEnterKey)
+
+/**
+ * Keys that belong to the account signed in on the device. Logout removes all of them, so the
+ * next account starts clean: tokens and the tourist mark, the delivery choice and its floors,
+ * the marks of activities and adverts, the hand-offs between pages and the cached day tabs.
+ * Device-wide choices stay (the privacy consent, the region cache).
+ */
+export const accountStorageKeys: readonly string[] = [
+  StorageKey.token,
+  StorageKey.newToken,
+  StorageKey.touristMark,
+  StorageKey.sendSetting,
+  StorageKey.sendSettingIsTrigger,
+  StorageKey.customAddr,
+  StorageKey.floorList,
+  StorageKey.locationFloorList,
+  StorageKey.orderDetailFloorList,
+  StorageKey.activityIds,
+  StorageKey.pointsEntryRecord,
+  StorageKey.orderDetailAdvert,
+  StorageKey.indexNotes,
+  StorageKey.options,
+  StorageKey.needRefresh,
+  StorageKey.clear,
+  StorageKey.cart,
+  StorageKey.submitRemark,
+  StorageKey.mealTypeList,
+  StorageKey.ordersTabType,
+  StorageKey.myAllOrders,
+  StorageKey.homeListDirty,
+  StorageKey.marketingCode,
+  userEnterKey,
+  'index-date',
+  'company-empty',
+  'errMsg',
+]
+
+export function removeAccountStorage(): void {
+  for (const key of accountStorageKeys) removeStorageSync(key)
+}

@@ -5,7 +5,9 @@ import type { Api } from '../../types.ts'
 
 export default function register(api: Api): void {
   api.get('/index/isqywechatfriends', requireMember, (c) => {
-    const type = Number(c.req.query('type'))
+    // the checkout asks without a type, the order detail with type 2
+    const typeParam = c.req.query('type')
+    const type = typeParam === undefined || typeParam === '' ? 1 : Number(typeParam)
     if (type !== 1 && type !== 2) return fail(c, '参数有误')
     return ok(c, c.get('member').IsAdmin)
   })

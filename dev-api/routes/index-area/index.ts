@@ -1,9 +1,12 @@
 // The /index routes (home, restaurants, checkout, delivery), one file per job. A new /index
 // route gets its own file in this folder, added to the list below.
 import { routeGroup } from '../define.ts'
+import checkout from './checkout.ts'
 import delivery from './delivery.ts'
 import flags from './flags.ts'
 import homeList from './home-list.ts'
+import orderPrepare from './order-prepare.ts'
+import restaurant from './restaurant.ts'
 import tourist from './tourist.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout)

@@ -1,6 +1,11 @@
 // The /orders routes (order lists, order actions, delivery addresses), one file per job. A new
 // /orders route gets its own file in this folder, added to the list below.
 import { routeGroup } from '../define.ts'
+import addressList from './address-list.ts'
 import deliveryAddresses from './delivery-addresses.ts'
+import orderActions from './order-actions.ts'
+import ordersCalendar from './orders-calendar.ts'
+import ordersCount from './orders-count.ts'
+import todayOrders from './today-orders.ts'
 
-export default routeGroup(deliveryAddresses)
+export default routeGroup(deliveryAddresses, addressList, ordersCount, ordersCalendar, todayOrders, orderActions)

@@ -2,7 +2,8 @@
 // a new root route gets its own file here, added to the list below.
 import { routeGroup } from '../define.ts'
 import login from './login.ts'
+import logout from './logout.ts'
 import region from './region.ts'
 import upload from './upload.ts'
 
-export default routeGroup(login, upload, region)
+export default routeGroup(login, logout, upload, region)

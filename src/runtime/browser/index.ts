@@ -6,6 +6,7 @@ import { browserFeedback } from './feedback'
 import { browserDevice } from './device'
 import { createBrowserWechat } from './wechat'
 import { browserLaunch } from './launch'
+import { browserPictureMenu } from './picture-menu'
 
 import { getTempFile } from './temp-files'
 import { loadedFacilities } from './loaded-facilities'
@@ -50,6 +51,7 @@ export function createBrowserPlatform(): Platform {
     wechat,
     share: { share: wechat.share },
     launch: browserLaunch,
+    pictureMenu: browserPictureMenu,
     phoneCall: {
       makePhoneCall: ({ phoneNumber }) => {
         globalThis.location.href = `tel:${phoneNumber}`

@@ -18,8 +18,9 @@ import { applyDeviceInit, persistDeviceProfile, scriptedLaunch } from './device'
 import { imageDriver, withImageDriver } from './image'
 import { locationDriver, withLocationDriver } from './location'
 import { shareDriver, wechatDriver, withWechatDriver } from './wechat'
+import { pictureMenuDriver, withPictureMenuDriver } from './picture-menu'
 
-export { imageDriver, locationDriver, shareDriver, wechatDriver }
+export { imageDriver, locationDriver, shareDriver, wechatDriver, pictureMenuDriver }
 export { useSandboxForScripts } from './wechat'
 export type { ChooserAnswer } from './image'
 export type { ScriptedAnswer, ShareAnswer, ShareRecord } from './wechat'
@@ -147,11 +148,12 @@ export function installDrivers(): void {
   if (installed) return
   installed = true
   applyDeviceInit()
-  decoratePlatform((base) => withWechatDriver(withLocationDriver(withImageDriver(scriptedLaunch(base)))))
+  decoratePlatform((base) => withPictureMenuDriver(withWechatDriver(withLocationDriver(withImageDriver(scriptedLaunch(base))))))
   registerDriver('image', imageDriver)
   registerDriver('location', locationDriver)
   registerDriver('wechat', wechatDriver)
   registerDriver('share', shareDriver)
+  registerDriver('pictureMenu', pictureMenuDriver)
   if (typeof window !== 'undefined') (window as unknown as { __rt: RuntimeDriver }).__rt = rt as RuntimeDriver
 }
 

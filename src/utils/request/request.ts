@@ -1,7 +1,7 @@
 // apiRequest: the one way the app talks to the API server.
 import { request, type HttpReply } from '@/runtime'
 import { apiBaseUrl } from '@/config'
-import { createLogger } from '@/utils/logger'
+import { createLogger, maskFields } from '@/utils/logger'
 import {
   getNewToken,
   getToken,
@@ -104,14 +104,16 @@ function later(fn: () => void): void {
  */
 export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiData, options?: ApiRequestOptions): Promise<T> {
   const touristMark = getTouristMark()
+  const masked = options?.logMaskedFields
+  const forLog = (value: unknown) => (masked ? maskFields(value, masked) : value)
 
   if (!requestGate.isOpen() && !gateFreePaths.includes(path)) {
     const waiting = requestGate.wait<T>({ method, url: path, data, userConfig: options })
-    logger.log('tourReady is not ready yet', requestGate.isOpen(), path, data)
+    logger.log('tourReady is not ready yet', requestGate.isOpen(), path, forLog(data))
     return waiting
   }
 
-  const { baseUrl = apiBaseUrl, urlCustom = false, header: extraHeader, timeout: _ignored, ...passThrough } = options ?? {}
+  const { baseUrl = apiBaseUrl, urlCustom = false, header: extraHeader, timeout: _ignored, logMaskedFields: _masked, ...passThrough } = options ?? {}
   let address = urlCustom ? path : baseUrl + path
   const header: Record<string, string> = { ...(extraHeader ?? {}) }
   const authorization = authorizationFor(address, touristMark)
@@ -125,7 +127,7 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
 
   return new Promise<T>((resolve, reject) => {
     const fail = (error: unknown) => {
-      logger.log('--------请求路径----------', address, '--------请求体----------', data, '--------请求失败----------', error)
+      logger.log('--------请求路径----------', address, '--------请求体----------', forLog(data), '--------请求失败----------', error)
       const reason = isTimeoutError(error) ? new RequestError(timeoutText) : error
       reject(reason)
       later(() => handleRequestError(reason))
@@ -137,9 +139,9 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
           '--------请求路径----------',
           address,
           '--------请求体----------',
-          data,
+          forLog(data),
           '--------请求响应----------',
-          { statusCode: reply.statusCode, header: reply.header, data: reply.data },
+          { statusCode: reply.statusCode, header: reply.header, data: forLog(reply.data) },
         )
         applyTokenHeaders(reply)
         const envelope = replyBody(reply)

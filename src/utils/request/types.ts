@@ -26,6 +26,8 @@ export interface ApiRequestOptions {
   urlCustom?: boolean
   /** Extra request headers. */
   header?: Record<string, string>
+  /** Fields, spelt as on the wire, whose values the request log masks in the body and the reply. */
+  logMaskedFields?: readonly string[]
   /** Anything else goes to the platform request as it is (the time-out excepted). */
   [other: string]: unknown
 }

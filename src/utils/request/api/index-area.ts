@@ -35,3 +35,5 @@ export const selectDeliveryAddress = <T = any>(addressId: Id) => apiRequest<T>('
 export const migrateCompany = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/index/companymigration', data)
 export const fetchContactName = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/useredit', data)
 export const updateContactName = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/index/useredit', data)
+export const fetchPlatformDiscount = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/platformdiscount', data)
+export const fetchOrderCoupons = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/coupon', data)

@@ -8,6 +8,7 @@ export const fetchTodayOrdersList = <T = any>(data?: ApiData) => apiRequest<T>('
 export const fetchDayOrdersList = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/dayorderslist', data)
 export const fetchOrderStats = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/statorders', data)
 export const fetchOrdersCalendar = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/calendar', data)
+export const fetchOrdersCount = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/count', data)
 export const fetchOrderInfo = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/info', data)
 export const deleteOrderById = <T = any>(id: Id, data?: ApiData) => apiRequest<T>('POST', withQuery('/orders/del', 'id', id), data)
 export const requestOrderRefund = <T = any>(id: Id, data?: ApiData) => apiRequest<T>('POST', withQuery('/orders/refund', 'id', id), data)

@@ -15,3 +15,5 @@ export const fetchInvite = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/i
 export const fetchChannelInvite = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/channelinvite', data)
 export const searchCompanies = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/companysearch', data)
 export const joinCompanyAsTourist = <T = any>(data?: ApiData) => apiRequest<T>('PUT', '/joincompany', data)
+
+export const logout = <T = any>() => apiRequest<T>('GET', '/logout')

@@ -1,0 +1,10 @@
+// Routes of "/member/…": one file per job; a new /member route gets its own file here, added
+// to the list below.
+import { routeGroup } from '../define.ts'
+import companyzone from './companyzone.ts'
+import privacy from './privacy.ts'
+import profile from './profile.ts'
+import security from './security.ts'
+import wallet from './wallet.ts'
+
+export default routeGroup(profile, security, privacy, wallet, companyzone)
