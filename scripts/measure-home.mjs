@@ -209,12 +209,16 @@ async function layoutShift(browser) {
     return n
   })
   await page.waitForTimeout(1000)
+  const rowsAfter = await page.locator('article.row').count()
   const scrollShifts = (await shifts()).slice(loadShifts.length)
   // MEASURE_DEBUG=1 names the boxes that moved most
   if (process.env.MEASURE_DEBUG) console.log(scrollShifts.slice().sort((a, b) => b.value - a.value).slice(0, 12))
   await context.close()
   const figure = (list) => `${sessionCls(list).toFixed(4)} (sum of all shifts ${list.reduce((n, s) => n + s.value, 0).toFixed(4)})`
-  console.log(`home, ${rows} rows at 4x CPU: CLS on load ${figure(loadShifts)}; over a fast scroll to the end ${figure(scrollShifts)} (${steps} steps of 1.5 screens every 50 ms)`)
+  console.log(
+    `home, ${ROWS} restaurants at 4x CPU: CLS on load ${figure(loadShifts)}; over a fast scroll to the end ${figure(scrollShifts)} ` +
+      `(${steps} steps of 1.5 screens every 50 ms; ${rows} rows drawn when the scroll began, ${rowsAfter} at its end)`,
+  )
 }
 
 // ---- run -------------------------------------------------------------------------------------
