@@ -164,4 +164,15 @@ describe('home load by viewer', () => {
     expect(order).toContain('/index/deliverysetting')
     expect(order).toContain('/activety/state')
   })
+
+  it('a member is asked for the advert tips once by the load and its first show, again by a pull-down', async () => {
+    const home = await mountOnHome(() => useHomeLoad())
+    await settle()
+    const asked = () => api.current.paths().filter((p) => p === '/index/showadtips').length
+    expect(home.loaded.value).toBe(true)
+    expect(asked()).toBe(1)
+    rt.pullDown()
+    await settle()
+    expect(asked()).toBe(2)
+  })
 })
