@@ -8,5 +8,6 @@ import homeList from './home-list.ts'
 import orderPrepare from './order-prepare.ts'
 import restaurant from './restaurant.ts'
 import tourist from './tourist.ts'
+import usercount from './usercount.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, usercount)

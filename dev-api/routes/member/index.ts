@@ -5,6 +5,7 @@ import companyzone from './companyzone.ts'
 import privacy from './privacy.ts'
 import profile from './profile.ts'
 import security from './security.ts'
+import invite from './invite.ts'
 import wallet from './wallet.ts'
 
-export default routeGroup(profile, security, privacy, wallet, companyzone)
+export default routeGroup(profile, security, privacy, wallet, companyzone, invite)
