@@ -1,10 +1,10 @@
 // Channel codes: the code with its zones, the companies it covers, and the is-joined check.
 import { expect } from 'vitest'
-import { maybeEmpty, type ContractRow } from '../../contract/rows.ts'
+import { maybeEmpty, type ContractRow, type Shape } from '../../contract/rows.ts'
 import { SeedCompanyIds } from '../../seed/companies.ts'
 import { SeedChannelCodes, SeedChannelZoneIds } from '../../seed/invitations.ts'
 
-const group = [{ ZoneName: 'string', CompanyList: [{ CompanyId: 'integer', CompanyName: 'string', BuildingName: 'string' }] }] as const
+const group: Shape = [{ ZoneName: 'string', CompanyList: [{ CompanyId: 'integer', CompanyName: 'string', BuildingName: 'string' }] }]
 const district = { id: SeedChannelCodes.district.id, code: SeedChannelCodes.district.code }
 
 const rows: ContractRow[] = [
