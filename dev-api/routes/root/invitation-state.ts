@@ -6,6 +6,7 @@ import { nowMs } from '../../clock.ts'
 import { MEMBER_INVITE_LIFETIME_MS, seedChannelCodes, seedInvitations, type ChannelCode, type MemberInvitation } from '../../seed/invitations.ts'
 import { db, defineArea, findCompany, type Company, type Member } from '../../store.ts'
 import { companyAdmin, isInCompany } from '../company/company-state.ts'
+import { centreOf } from '../member/centre-state.ts'
 
 interface InvitationState {
   invitations: MemberInvitation[]
@@ -75,6 +76,8 @@ export function channelCovers(channel: ChannelCode, companyId: number): boolean 
 /** Makes the member one of the company's members, with that company as the current one. */
 export function admitMember(member: Member, company: Company): void {
   if (!isInCompany(company.Id, member.Id)) companyAdmin(company.Id).roster.unshift({ memberId: member.Id, remark: '', admin: false })
+  const centre = centreOf(member)
+  if (!centre.memberships.some((m) => m.companyId === company.Id)) centre.memberships.push({ companyId: company.Id, wallet: null, entries: [] })
   member.CompanyId = company.Id
   member.IsTourist = false
 }
