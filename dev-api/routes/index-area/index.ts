@@ -12,8 +12,4 @@ import restaurantInfo from './restaurant-info.ts'
 import tourist from './tourist.ts'
 import usercount from './usercount.ts'
 
-<<<<<<< HEAD
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, usercount)
-=======
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo)
->>>>>>> main
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo, usercount)
