@@ -45,10 +45,8 @@ function whoIsJoining(c: Context, openIdValue: Record<string, unknown>, phoneCod
   if (!openId || !phone) return fail(c, WECHAT_EXPIRED)
   const member = findMemberByMobile(phone) ?? null
   if (session && session.Id !== member?.Id) return fail(c, NOT_SAME_ACCOUNT)
-  if (member) {
-    const refusal = accountRefusal(member)
-    if (refusal) return fail(c, refusal)
-  }
+  // A member of a company that went offline may still join another one; barred accounts may not.
+  if (member && member.Status !== 'normal') return fail(c, accountRefusal(member) ?? '账号已封禁')
   return { member, mobile: phone, openId }
 }
 
