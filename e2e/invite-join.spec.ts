@@ -2,7 +2,7 @@
 // colleagues page and the tourist guide, at phone size against the dev API.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
-import { failNext, requestLog, resetServer, SeedMemberIds, tokenFor } from './support/fixture'
+import { delayNext, failNext, requestLog, resetServer, SeedMemberIds, tokenFor } from './support/fixture'
 import { SeedChannelCodes, SeedInvitations } from '../dev-api/seed/invitations.ts'
 
 const SHOTS = 'test-results/invite'
@@ -96,6 +96,28 @@ test.describe('joining by invitation', () => {
     await expect.poll(() => topRoute(second), { timeout: 4000 }).toBe('pages/perchase/index')
     await second.close()
     expect((await requestLog(request, { path: '/invite' })).length).toBeGreaterThanOrEqual(2)
+  })
+
+  test('a tap before the WeChat login has answered waits for the login context', async ({ page, request }) => {
+    const { id, code } = SeedInvitations.valid
+    await delayNext(request, '/weixinlogin', 1500)
+    await openApp(page, { path: `/pages/invite/join?id=${id}&code=${code}`, storage: { 'is-agree-privacy': true } })
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
+    await phoneAnswer(page, '13912340004')
+    await page.getByRole('button', { name: '手机一键登录/注册' }).click()
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/perchase/index')
+    const [join] = await requestLog(request, { path: '/join', method: 'POST' })
+    expect(join.query.openId).toMatch(/\S/)
+    expect(join.query.openIdCode).toMatch(/\S/)
+  })
+
+  test('a malformed inviteQrcode or scene starts no landing', async ({ page, request }) => {
+    await openApp(page, { path: `/pages/invite/join?inviteQrcode=${encodeURIComponent('{"id":"5&x=1"')}&scene=${encodeURIComponent('%E0%A4%A')}`, storage: { 'is-agree-privacy': true } })
+    await expect(page.getByRole('button', { name: '手机一键登录/注册' })).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await requestLog(request, { path: '/invite' })).toHaveLength(0)
+    expect(await requestLog(request, { path: '/isjoinedcompany' })).toHaveLength(0)
+    expect(await requestLog(request, { path: '/channelinvite' })).toHaveLength(0)
   })
 
   test('an expired invitation says so and relaunches home', async ({ page, request }) => {
