@@ -120,6 +120,18 @@ test.describe('joining by invitation', () => {
     expect(await requestLog(request, { path: '/channelinvite' })).toHaveLength(0)
   })
 
+  test('a banned account sees the abnormal-account dialog on the join page, never the phone-number step', async ({ page, request }) => {
+    const { id, code } = SeedInvitations.valid
+    await failNext(request, '/weixinlogin', { status: 200, body: { Code: 1, Message: '账号已封禁', Content: null } })
+    await openApp(page, { path: `/pages/invite/join?id=${id}&code=${code}`, storage: { 'is-agree-privacy': true } })
+    await expect.poll(async () => (await requestLog(request, { path: '/weixinlogin' })).length).toBe(1)
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
+    await page.getByRole('button', { name: '手机一键登录/注册' }).click()
+    await expect(page.getByRole('alertdialog', { name: '登录账号出现异常' })).toBeVisible()
+    expect(await rt(page, (r) => r.wechat.calls('phone').length)).toBe(0)
+    expect(await requestLog(request, { path: '/join' })).toHaveLength(0)
+  })
+
   test('an expired invitation says so and relaunches home', async ({ page, request }) => {
     const { id, code } = SeedInvitations.expired
     await openApp(page, { token: await tokenFor(request, SeedMemberIds.admin), path: `/pages/invite/join?id=${id}&code=${code}`, storage: { 'is-agree-privacy': true } })
@@ -265,6 +277,20 @@ test.describe('tourist guide', () => {
     await page.getByRole('button', { name: '开始预订' }).click()
     await page.getByRole('button', { name: '游客体验' }).click()
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toMatch(/^pages\/location\/(index|buffer)$/)
+  })
+
+  test('a banned WeChat account gets the abnormal-account dialog instead of a sign-up', async ({ page, request }) => {
+    await failNext(request, '/weixinlogin', { status: 200, body: { Code: 1, Message: '账号已封禁', Content: null } })
+    await openApp(page, { path: '/pages/my/touristGuide', storage: { 'is-agree-privacy': true } })
+    await expect.poll(async () => (await requestLog(request, { path: '/weixinlogin' })).length).toBe(1)
+    for (let i = 0; i < 5; i++) await page.getByRole('button', { name: '下一步' }).click()
+    await page.getByRole('button', { name: '开始预订' }).click()
+    await page.getByRole('dialog', { name: '请问您有塔文账号吗？' }).getByRole('button', { name: '登录/注册' }).click()
+    const abnormal = page.getByRole('alertdialog', { name: '登录账号出现异常' })
+    await expect(abnormal).toBeVisible()
+    expect(await requestLog(request, { path: '/quicksignup' })).toHaveLength(0)
+    await abnormal.getByRole('button', { name: '联系客服' }).click()
+    await expect.poll(() => rt(page, (r) => r.stack().at(-1))).toMatchObject({ route: 'pages/my/customerService', options: { source: 'error' } })
   })
 
   test('a failed privacy query leaves the slides working without the user count', async ({ page, request }) => {
