@@ -55,6 +55,8 @@ export { createBrowserPlatform } from './browser'
 // WeChat login: the login code, the App authorisation code and the phone-number authorisation;
 // the bridge they go to in the browser.
 export { weChatLogin, weChatAppAuthorize, getPhoneNumberCode, setWechatBridge } from './wechat'
+export { getPrivacySetting, hideHomeButton } from './mini-program'
+export type { PrivacySetting } from './mini-program'
 export type { WeChatCode, WeChatError, PhoneNumberDetail, WeChatBridge } from './wechat'
 // WeChat app payment with the seven order-info fields.
 export { requestPayment, paymentUnavailableError } from './payment'

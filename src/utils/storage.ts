@@ -134,6 +134,8 @@ export const getCustomAddr = (): string | number | '' => getStorageSync<string |
 
 export const getIsAgreePrivacy = (): boolean => readFlag(StorageKey.isAgreePrivacy)
 export const setIsAgreePrivacy = (): void => setStorageSync(StorageKey.isAgreePrivacy, true)
+/** The tourist guide drops a stored consent when the platform still wants the privacy notice agreed. */
+export const removeIsAgreePrivacy = (): void => removeStorageSync(StorageKey.isAgreePrivacy)
 
 export const getMarketingCode = (): string => readText(StorageKey.marketingCode)
 

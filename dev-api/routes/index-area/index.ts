@@ -13,5 +13,6 @@ import orderPrepare from './order-prepare.ts'
 import restaurant from './restaurant.ts'
 import restaurantInfo from './restaurant-info.ts'
 import tourist from './tourist.ts'
+import usercount from './usercount.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo, addOrder, contactName, nearby)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo, addOrder, contactName, nearby, usercount)

@@ -9,6 +9,7 @@ import orderRemarks from './order-remarks.ts'
 import privacy from './privacy.ts'
 import profile from './profile.ts'
 import security from './security.ts'
+import invite from './invite.ts'
 import wallet from './wallet.ts'
 
-export default routeGroup(profile, security, privacy, wallet, companyzone, customSort, favLists, notes, orderRemarks)
+export default routeGroup(profile, security, privacy, wallet, companyzone, customSort, favLists, notes, orderRemarks, invite)
