@@ -3,7 +3,7 @@
 // fails the type check. A group that grows is a folder whose index.ts lists its files.
 // How to add a route, its seed and its contract rows: dev-api/README.md.
 import type { Api } from '../types.ts'
-import activety from './activety.ts'
+import activety from './activety/index.ts'
 import complaint from './complaint.ts'
 import type { RegisterRoutes } from './define.ts'
 import indexArea from './index-area/index.ts'
