@@ -307,3 +307,8 @@ export const accountStorageKeys: readonly string[] = [
 export function removeAccountStorage(): void {
   for (const key of accountStorageKeys) removeStorageSync(key)
 }
+
+// ---- activity tab ----
+
+/** The activity tab's mark that its invitation view was visited; nothing reads it. */
+export const setIntoActivityPage = (): void => setStorageSync('into-activity-page', true)
