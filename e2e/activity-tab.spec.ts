@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
 import { rt, toastTexts } from './support/rt'
-import { SeedCompanyIds, SeedMemberIds, SeedMobiles, failNext, requestLog, resetServer, setClock, setState, tokenFor } from './support/fixture'
+import { SeedCompanyIds, SeedMemberIds, SeedMobiles, delayNext, failNext, requestLog, resetServer, setClock, setState, tokenFor } from './support/fixture'
 
 const TEN_AM = '2027-03-10T10:00:00+08:00'
 const demoPassword = process.env.DEV_API_DEMO_PASSWORD || 'tw123456'
@@ -48,6 +48,17 @@ test.describe('activity tab screens', () => {
     await page.getByRole('button', { name: /^去兑换/ }).first().click()
     await expect(page.getByRole('dialog', { name: '兑换机' })).toBeVisible()
     expect((await rt(page, (r) => r.stack())).map((s) => s.route)).toEqual(['pages/activity/index', 'pages/invite/inviteHasGift-phaseIV'])
+  })
+
+  test('the invitation view before its information arrives, and its back arrow when the tab was alone', async ({ page, request }) => {
+    await setState(request, 'integrals', { memberId: SeedMemberIds.normal, blacklisted: true })
+    await delayNext(request, '/activety/invite', 2500, { times: 3 })
+    await openTabAs(page, request, SeedMemberIds.normal)
+    await page.getByRole('button', { name: '立即邀请' }).click()
+    await expect.poll(() => toastTexts(page)).toContain('数据加载中，请稍后重试')
+    expect(await page.evaluate(() => (window as any).__rt.lastShare)).toBeNull()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => rt(page, (r) => r.stack().map((s) => s.route))).toEqual(['pages/perchase/index'])
   })
 
   test('a member excluded from points whose company does not run the invitation sees the feedback board', async ({ page, request }) => {
