@@ -102,6 +102,21 @@ test.describe('invitation ranking', () => {
   })
 })
 
+test.describe('rules sheet', () => {
+  test('opens from "规则" and holds the page still until it closes', async ({ page, request }) => {
+    await openInvitePage(page, request)
+    const scroller = page.locator('.rt-page:visible .rt-page__scroller')
+    await page.getByRole('button', { name: '规则', exact: true }).click()
+    const sheet = page.getByRole('dialog', { name: '邀请规则' })
+    await expect(sheet).toContainText('优惠券有效期为7天')
+    await expect(scroller).toHaveCSS('overflow-y', 'hidden')
+    await page.waitForTimeout(400)
+    await shot(page, 'rules')
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(scroller).toHaveCSS('overflow-y', 'auto')
+  })
+})
+
 test.describe('QR poster', () => {
   test('shows the personal QR code, which encodes the invitation', async ({ page, request }) => {
     await openInvitePage(page, request)
