@@ -25,7 +25,7 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   orders, // "/orders/…"
   member, // "/member/…"
   integrals, // "/integrals/…": points and sign-in
-  activety, // "/activety/…": activities and invitations
+  activety, // "/activety/…": the invitation activity, its records and ranking, the exchange machine
   reviews, // "/reviews/…": restaurant reviews
   complaint, // "/complaint/…"
   messageboard, // "/messageboard/…"
