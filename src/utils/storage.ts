@@ -342,3 +342,7 @@ export const removeRefreshOrderDetail = (): void => removeStorageSync('refresh-o
 export const setOrderDetailFloorList = (labels: string[]): void => setStorageSync(StorageKey.orderDetailFloorList, labels)
 export const removeOrderDetailAdvert = (): void => removeStorageSync(StorageKey.orderDetailAdvert)
 
+// ---- activity tab ----
+
+/** The activity tab's mark that its invitation view was visited; nothing reads it. */
+export const setIntoActivityPage = (): void => setStorageSync('into-activity-page', true)

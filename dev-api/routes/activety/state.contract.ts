@@ -1,5 +1,5 @@
 // GET /activety/state: ActivityStatus {IsActiviryEnd} (the field is spelled so on the wire).
-import type { ContractRow } from '../contract/rows.ts'
+import type { ContractRow } from '../../contract/rows.ts'
 
 const rows: ContractRow[] = [
   { route: 'GET /activety/state', case: 'member', reply: { IsActiviryEnd: 'boolean' } },
