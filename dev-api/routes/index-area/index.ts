@@ -5,8 +5,9 @@ import checkout from './checkout.ts'
 import delivery from './delivery.ts'
 import flags from './flags.ts'
 import homeList from './home-list.ts'
+import merchant from './merchant.ts'
 import orderPrepare from './order-prepare.ts'
 import restaurant from './restaurant.ts'
 import tourist from './tourist.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, merchant)

@@ -1,0 +1,35 @@
+// The merchant's details, favourites, certificates and recent orders near the company.
+import type { ContractRow } from '../../contract/rows.ts'
+import { SeedRestaurantIds } from '../../seed/home.ts'
+
+const R = SeedRestaurantIds
+const info = {
+  Id: 'integer',
+  Name: 'string',
+  Logo: 'string',
+  Lng: 'number',
+  Lat: 'number',
+  Distance: 'number',
+  Address: 'string',
+  Categorys: ['string'],
+  WorkDays: 'string',
+  DeliveryTimeList: [{ Type: 'integer', Times: ['string'] }],
+  Notice: 'string',
+  EnvVideo: 'string',
+  Album: ['string'],
+  IsFav: 'boolean',
+  Score: 'number',
+  OrdersCountMonth: 'integer',
+  PersonPrice: 'number',
+} as const
+
+const rows: ContractRow[] = [
+  { route: 'GET /index/info', case: 'member', query: { id: R.salad }, reply: info },
+  { route: 'GET /index/info', case: 'brief', query: { id: R.salad, brief: 'true' }, reply: { Id: 'integer', Name: 'string', Logo: 'string' } },
+  { route: 'PUT /index/addfav', case: 'member', query: { restaurantId: R.sichuan }, reply: 'boolean' },
+  { route: 'DELETE /index/favdel', case: 'member', query: { restaurantId: R.salad }, reply: 'boolean' },
+  { route: 'GET /index/certificate', case: 'licence', query: { id: R.salad, type: 1 }, reply: 'string' },
+  { route: 'GET /index/restaurantrecentlyorders', case: 'member', query: { id: R.salad }, reply: [{ Photo: 'string', Anonymity: 'string', BuildingName: 'string', DishCount: 'integer', CreateTimeSpan: 'string' }] },
+]
+
+export default rows
