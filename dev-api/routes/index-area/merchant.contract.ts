@@ -1,9 +1,9 @@
 // The merchant's details, favourites, certificates and recent orders near the company.
-import type { ContractRow } from '../../contract/rows.ts'
+import type { ContractRow, Shape } from '../../contract/rows.ts'
 import { SeedRestaurantIds } from '../../seed/home.ts'
 
 const R = SeedRestaurantIds
-const info = {
+const info: Shape = {
   Id: 'integer',
   Name: 'string',
   Logo: 'string',
@@ -21,7 +21,7 @@ const info = {
   Score: 'number',
   OrdersCountMonth: 'integer',
   PersonPrice: 'number',
-} as const
+}
 
 const rows: ContractRow[] = [
   { route: 'GET /index/info', case: 'member', query: { id: R.salad }, reply: info },
