@@ -37,3 +37,4 @@ export const fetchContactName = <T = any>(data?: ApiData) => apiRequest<T>('GET'
 export const updateContactName = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/index/useredit', data)
 export const fetchPlatformDiscount = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/platformdiscount', data)
 export const fetchOrderCoupons = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/coupon', data)
+export const fetchRestaurantRecentOrders = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/restaurantrecentlyorders', data)
