@@ -3,6 +3,7 @@
 import { routeGroup } from '../define.ts'
 import checkout from './checkout.ts'
 import delivery from './delivery.ts'
+import favBlock from './fav-block.ts'
 import flags from './flags.ts'
 import homeList from './home-list.ts'
 import merchant from './merchant.ts'
@@ -10,4 +11,4 @@ import orderPrepare from './order-prepare.ts'
 import restaurant from './restaurant.ts'
 import tourist from './tourist.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, merchant)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, merchant)

@@ -26,8 +26,6 @@ const info: Shape = {
 const rows: ContractRow[] = [
   { route: 'GET /index/info', case: 'member', query: { id: R.salad }, reply: info },
   { route: 'GET /index/info', case: 'brief', query: { id: R.salad, brief: 'true' }, reply: { Id: 'integer', Name: 'string', Logo: 'string' } },
-  { route: 'PUT /index/addfav', case: 'member', query: { restaurantId: R.sichuan }, reply: 'boolean' },
-  { route: 'DELETE /index/favdel', case: 'member', query: { restaurantId: R.salad }, reply: 'boolean' },
   { route: 'GET /index/certificate', case: 'licence', query: { id: R.salad, type: 1 }, reply: 'string' },
   { route: 'GET /index/restaurantrecentlyorders', case: 'member', query: { id: R.salad }, reply: [{ Photo: 'string', Anonymity: 'string', BuildingName: 'string', DishCount: 'integer', CreateTimeSpan: 'string' }] },
 ]

@@ -1,17 +1,15 @@
 // The merchant's details around the menu: GET /index/info (the merchant tab and the dish details
-// page), the favourite toggle (PUT /index/addfav, DELETE /index/favdel), the certificate
-// pictures (GET /index/certificate) and GET /index/restaurantrecentlyorders.
-import { optionalSession, requireMember } from '../../auth.ts'
+// page; with `brief` only the id, name and logo, for the complaint form), the certificate
+// pictures (GET /index/certificate) and GET /index/restaurantrecentlyorders. The favourite
+// toggle is in fav-block.ts.
+import { optionalSession } from '../../auth.ts'
 import { fail, ok } from '../../envelope.ts'
 import { home } from '../../home-state.ts'
-import { sale } from '../../sale-state.ts'
 import { seedMerchant, seedRecentOrders } from '../../seed/merchants.ts'
 import type { Api } from '../../types.ts'
 import { visibleShop } from './restaurant.ts'
 import { isResponse } from './viewer.ts'
 import { scheduleOf } from './sale-schedule.ts'
-
-const positiveId = (v: string | undefined): number | null => (v !== undefined && /^[1-9]\d*$/.test(v) ? Number(v) : null)
 
 /** Metres from the company, from the list's "1.2km" or "800m" text. */
 function metres(distance: string | undefined): number {
@@ -52,23 +50,6 @@ export default function register(api: Api): void {
       OrdersCountMonth: row?.OrdersCount ?? 0,
       PersonPrice: row?.PersonPrice ?? 0,
     })
-  })
-
-  api.put('/index/addfav', requireMember, (c) => {
-    const id = positiveId(c.req.query('restaurantId'))
-    if (id === null || !sale().shops.has(id)) return fail(c, '店铺不存在')
-    const favs = home().favourites
-    const own = favs.get(c.get('member').Id) ?? new Set<number>()
-    own.add(id)
-    favs.set(c.get('member').Id, own)
-    return ok(c, true)
-  })
-
-  api.delete('/index/favdel', requireMember, (c) => {
-    const id = positiveId(c.req.query('restaurantId'))
-    if (id === null || !sale().shops.has(id)) return fail(c, '店铺不存在')
-    home().favourites.get(c.get('member').Id)?.delete(id)
-    return ok(c, true)
   })
 
   api.get('/index/certificate', (c) => {
