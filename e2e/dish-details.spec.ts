@@ -38,6 +38,7 @@ test.describe('the dish details page', () => {
     if (await pick.isVisible()) test.skip(true, 'first dish has options')
     await add.click()
     await expect(page.getByText('加入购物车成功')).toBeVisible()
+    await page.waitForTimeout(400) // the dialog fades in
     await page.screenshot({ path: `${SHOTS}/added.png` })
     await page.getByRole('button', { name: '继续选购' }).click()
     await expect.poll(() => stack(page)).toEqual(['pages/sale/index'])
@@ -69,6 +70,7 @@ test.describe('the dish details page', () => {
     await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), path: `/pages/sale/dishdetails?saleId=${SALAD}&id=${id}&type=2&date=2027-03-10&day=${encodeURIComponent('今天')}&dishAddCount=0` })
     await page.getByRole('button', { name: '切换订餐时段' }).click()
     await expect(page.getByText('选择订餐时段')).toBeVisible()
+    await page.waitForTimeout(400) // the sheet slides in
     await page.screenshot({ path: `${SHOTS}/picker.png` })
     await page.getByRole('listbox', { name: '日期' }).getByRole('option', { name: /明天/ }).click()
     await page.waitForTimeout(300)
