@@ -9,10 +9,10 @@ import delivery from './delivery.ts'
 import favBlock from './fav-block.ts'
 import flags from './flags.ts'
 import homeList from './home-list.ts'
+import merchant from './merchant.ts'
 import orderPrepare from './order-prepare.ts'
 import restaurant from './restaurant.ts'
-import restaurantInfo from './restaurant-info.ts'
 import tourist from './tourist.ts'
 import usercount from './usercount.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo, addOrder, contactName, nearby, usercount)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, addOrder, contactName, nearby, usercount, merchant)

@@ -7,9 +7,10 @@ import orderActions from './order-actions.ts'
 import orderChanges from './order-changes.ts'
 import orderDetail from './order-detail.ts'
 import orderPay from './order-pay.ts'
+import orderInfo from './order-info.ts'
 import ordersCalendar from './orders-calendar.ts'
 import ordersCount from './orders-count.ts'
 import todayOrders from './today-orders.ts'
 import deliveryInfo from './delivery-info.ts'
 
-export default routeGroup(deliveryAddresses, addressList, ordersCount, ordersCalendar, todayOrders, orderActions, deliveryInfo, orderDetail, orderPay, orderChanges)
+export default routeGroup(deliveryAddresses, addressList, ordersCount, ordersCalendar, todayOrders, orderActions, deliveryInfo, orderDetail, orderPay, orderChanges, orderInfo)

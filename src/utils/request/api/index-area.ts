@@ -40,3 +40,5 @@ export const updateContactName = <T = any>(data?: ApiData) => apiRequest<T>('POS
 export const fetchPlatformDiscount = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/platformdiscount', data)
 export const fetchOrderCoupons = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/coupon', data)
 export const fetchUserCount = <T = number>() => apiRequest<T>('GET', '/index/usercount')
+
+export const fetchRestaurantRecentOrders = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/restaurantrecentlyorders', data)
