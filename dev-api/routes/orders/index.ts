@@ -4,8 +4,10 @@ import { routeGroup } from '../define.ts'
 import addressList from './address-list.ts'
 import deliveryAddresses from './delivery-addresses.ts'
 import orderActions from './order-actions.ts'
+import orderList from './order-list.ts'
+import orderStats from './order-stats.ts'
 import ordersCalendar from './orders-calendar.ts'
 import ordersCount from './orders-count.ts'
 import todayOrders from './today-orders.ts'
 
-export default routeGroup(deliveryAddresses, addressList, ordersCount, ordersCalendar, todayOrders, orderActions)
+export default routeGroup(deliveryAddresses, addressList, ordersCount, ordersCalendar, todayOrders, orderActions, orderList, orderStats)

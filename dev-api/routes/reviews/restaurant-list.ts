@@ -1,10 +1,10 @@
-// The /reviews routes: GET /reviews/restaurantlist, a restaurant's reviews ten at a time,
+// GET /reviews/restaurantlist: a restaurant's reviews ten at a time,
 // newest first (sort 2) or recommended first (sort 1: high-quality, then the higher score).
-import { fail, ok } from '../envelope.ts'
-import { sale } from '../sale-state.ts'
-import type { Api } from '../types.ts'
-import { visibleShop } from './index-area/restaurant.ts'
-import { isResponse } from './index-area/viewer.ts'
+import { fail, ok } from '../../envelope.ts'
+import { sale } from '../../sale-state.ts'
+import type { Api } from '../../types.ts'
+import { visibleShop } from '../index-area/restaurant.ts'
+import { isResponse } from '../index-area/viewer.ts'
 
 const ReviewSort = { Recommend: 1, New: 2 } as const
 
