@@ -77,10 +77,11 @@ describe('page table', () => {
     },
   )
 
-  it.each([
-    ['pages/company/companyaddr', true],
-    ['pages/login/account', false],
-  ])('opens %s through the placeholder: %s', async (path, placeholder) => {
+  // The unbuilt example is any page still without its file, so that building pages keeps the case.
+  const unbuilt = pages.map((p) => p.path).find((path) => !isPageBuilt(path))
+  const cases: Array<[string, boolean]> = [['pages/login/account', false]]
+  if (unbuilt) cases.unshift([unbuilt, true])
+  it.each(cases)('opens %s through the placeholder: %s', async (path, placeholder) => {
     const loaded = (await byPath.get(path)!.component()) as { default: { name?: string } }
     expect(loaded.default.name === 'PlaceholderPage').toBe(placeholder)
     expect(isPageBuilt(path)).toBe(!placeholder)

@@ -4,6 +4,7 @@
 // How to add a route, its seed and its contract rows: dev-api/README.md.
 import type { Api } from '../types.ts'
 import activety from './activety.ts'
+import company from './company/index.ts'
 import complaint from './complaint.ts'
 import type { RegisterRoutes } from './define.ts'
 import indexArea from './index-area/index.ts'
@@ -28,6 +29,7 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   reviews, // "/reviews/…": restaurant reviews, the member's own and pending reviews
   complaint, // "/complaint/…"
   messageboard, // "/messageboard/…"
+  company, // "/company/…": company administration
 }
 
 export function registerRoutes(api: Api): void {

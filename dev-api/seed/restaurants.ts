@@ -211,7 +211,7 @@ const themeOf: Record<number, keyof typeof themes> = {
 /** Amounts and details per shop; the rest take the defaults below. */
 const shopDetails: Record<number, Partial<SeedShop>> = {
   [R.salad]: {
-    SubsidyAmount: 10, CouponAmount: 3, MinPrice: 15, WechatPayType: 2, Video: 'upfiles/sale/intro.mp4',
+    SubsidyAmount: 10, CouponAmount: 3, MinPrice: 15, WechatPayType: 2,
     Notice: '每日清晨采购新鲜食材，少油少盐现做现送，欢迎塔文的小伙伴们选购，吃得健康又满足',
     AdBanner: ['upfiles/sale/s_ad-1.jpg', 'upfiles/sale/s_ad-2.jpg'],
   },
@@ -265,7 +265,7 @@ export function buildShop(r: Pick<SeedRestaurant, 'Id' | 'Name' | 'Logo' | 'Spec
     { Id: cat(3), Name: '必选主食', Type: ItemTypes.Required, Presell: false, Limit: null, Price: 0, ComboList: [] },
     { Id: cat(4), Name: '今日特价', Type: ItemTypes.Special, Presell: false, Limit: 1, Price: 0, ComboList: [] },
     {
-      Id: cat(5), Name: '超值自选套餐', Type: ItemTypes.Custom, Presell: false, Limit: null, Price: SetMealPrice,
+      Id: cat(5), Name: '自选套餐', Type: ItemTypes.Custom, Presell: false, Limit: null, Price: SetMealPrice,
       ComboList: [{ Id: group(1), Name: '主食', Count: 1 }, { Id: group(2), Name: '配菜', Count: 2 }, { Id: group(3), Name: '汤品', Count: 1 }],
     },
     { Id: cat(6), Name: '饮品', Type: ItemTypes.Normal, Presell: false, Limit: null, Price: 0, ComboList: [] },
@@ -283,11 +283,11 @@ export function buildShop(r: Pick<SeedRestaurant, 'Id' | 'Name' | 'Logo' | 'Spec
       }),
     )
   })
-  dishes.push(dish(cat(1), t.mains[0], { PropertyList: mainProperties(0) }))
+  if (r.DishList.length < 2) dishes.push(dish(cat(1), t.specials[1], { PropertyList: mainProperties(0) }))
   t.mains.forEach((m, i) => {
     // stocks 0, 1 and 3 so that sold-out and low-stock rows show
     const stock = [99, 0, 1, 3, 99][i]
-    dishes.push(dish(cat(2), m, { Stock: stock, PropertyList: i === 4 ? mainProperties(0) : [] }))
+    dishes.push(dish(cat(2), m, { Stock: stock, PropertyList: i === 0 || i === 4 ? mainProperties(0) : [] }))
   })
   t.staples.forEach((s) => dishes.push(dish(cat(3), s)))
   t.specials.forEach(([name, kind, price], i) =>

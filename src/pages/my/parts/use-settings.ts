@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { chooseImage, hideLoading, navigateTo, onLoad, onShow, reLaunch, showActionSheet, showLoading, showModal, showToast } from '@/runtime'
 import { loginPagePath } from '@/constants'
+import { useCart } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
 import { fetchMemberInfo, fetchMemberPhoto, logout, quitCompany, updateMemberGender, updateMemberPhoto } from '@/utils/request'
 import { removeAccountStorage, removeSendSetting, removeSendSettingIsTrigger } from '@/utils/storage'
@@ -117,6 +118,7 @@ export function useSettings() {
     }
     // Everything of this account goes, so the next one on the device starts clean.
     removeAccountStorage()
+    useCart().clear()
     useUserInfo().selectTouristCompany(null)
     showToast({ title: '退出成功', icon: 'none' })
     void reLaunch({ url: `${loginPagePath}?manual=true` })

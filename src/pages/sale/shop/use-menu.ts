@@ -115,9 +115,9 @@ export function useMenu(s: SaleState, host: MenuHost) {
     const sticky = s.saleTabsTop.value > 0 && t >= s.saleTabsTop.value - NAV_BAR_HEIGHT - s.statusBarHeight.value
     if (sticky !== s.tabsSticky.value) s.tabsSticky.value = sticky
     if (spyLock || isCombo(s.currentCategory.value) || s.dishToShow.value !== null) return
-    const i = activeAnchorIndex(tops, headerHeight(), t)
-    if (i < 0) return
-    const anchor = s.anchors[i]
+    if (tops.length === 0) return
+    // above the first group the first category stays marked
+    const anchor = s.anchors[Math.max(0, activeAnchorIndex(tops, headerHeight(), t))]
     if (s.currentCategory.value?.Id !== anchor.category.Id) {
       s.currentCategory.value = anchor.category
       s.leftTarget.value = `l_${anchor.category.Id}`
@@ -316,7 +316,7 @@ export function useMenu(s: SaleState, host: MenuHost) {
 
   function openDishDetails(dish: MenuDish) {
     const date = s.dateStr.value || dayjs().format('YYYY-MM-DD')
-    const query = `saleId=${rid()}&id=${dish.Id}&type=${s.mealType.value ?? ''}&day=${encodeURIComponent(s.dayLabel.value)}&date=${date}&dishAddCount=${dish.AddedCount ?? 0}`
+    const query = `saleId=${rid()}&id=${dish.Id}&type=${s.mealType.value ?? ''}&day=${s.dayLabel.value}&date=${date}&dishAddCount=${dish.AddedCount ?? 0}`
     void navigateTo({ url: `/pages/sale/dishdetails?${query}` }).catch(() => undefined)
   }
 

@@ -106,7 +106,11 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
   }
 
   function requestOf(first: boolean) {
-    if (!first) return { id: s.restaurantId.value!, ...firstRequest, ...touristCompany() }
+    // a refresh asks for the day of the first load and the meal it was answered with, not the server's default
+    if (!first) {
+      const meal = s.mealType.value ?? firstRequest.orderingType
+      return { id: s.restaurantId.value!, ...(firstRequest.date ? { date: firstRequest.date } : {}), ...(meal ? { orderingType: meal } : {}), ...touristCompany() }
+    }
     const data: Record<string, string | number> = { id: s.restaurantId.value! }
     if (!s.orderAgain.value && s.dateStr.value) data.date = s.dateStr.value
     if (s.mealType.value) data.orderingType = s.mealType.value
