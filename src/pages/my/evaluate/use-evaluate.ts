@@ -66,9 +66,10 @@ export function useEvaluate() {
     } catch {
       return
     }
-    void showToast({ title: '删除成功', icon: 'none' })
     skipOnShow = true
-    void loadCurrentList()
+    // the reload's loading mask would take the place of the toast: the toast comes after it
+    await loadCurrentList()
+    void showToast({ title: '删除成功', icon: 'none' })
   }
 
   /** Opens a page from which a return should not reload anything. */

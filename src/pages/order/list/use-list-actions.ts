@@ -33,8 +33,9 @@ export function useListActions(page: OrderList) {
         return
       }
       hideLoading()
+      // The reload's loading indicator would take the place of the toast: the toast comes after it.
+      await page.reload()
       void showToast({ title: step.toast.title, icon: 'none', duration: step.toast.duration })
-      void page.reload()
     } finally {
       busy.delete(order.Id)
     }
