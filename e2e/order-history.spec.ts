@@ -1,5 +1,6 @@
 // The order list, the booking calendar and statistics panes of the orders tab, and the reviews
 // page, against the dev API's seeded orders and reviews of the demo member.
+import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { openApp } from './support/app'
 import { requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
@@ -215,5 +216,24 @@ test.describe('reviews page', () => {
     await expect(page.getByText('删除成功')).toBeVisible()
     await expect(mine).toHaveCount(8)
     await expect(page.locator(`[data-review-id="${first}"]`)).toHaveCount(0)
+  })
+
+  test('the avatar prompt uploads a chosen picture and sets it as the member’s photo', async ({ page, request }) => {
+    const token = await tokenFor(request, SeedMemberIds.normal)
+    await openApp(page, { path: '/pages/my/evaluate?tab=2', token })
+    await expect(page.getByRole('tab', { name: '我的评价' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('tab', { name: '待评价(12)' })).toBeVisible()
+    const dialog = page.getByRole('dialog', { name: '上传头像' })
+    await expect(dialog.getByText('你还没上传头像哦~')).toBeVisible()
+    await page.waitForTimeout(700)
+    await page.screenshot({ path: `${SHOTS}/reviews-avatar.png` })
+    const chooser = page.waitForEvent('filechooser')
+    await dialog.getByRole('button', { name: '去上传' }).click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync('dev-api/static/img/upfiles/restaurant/logo-1.png') })
+    await page.getByRole('dialog', { name: '裁剪图片' }).getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('头像上传成功')).toBeVisible()
+    await expect(dialog).toHaveCount(0)
+    const info = await (await request.get('/api/member/info', { headers: { Authorization: token } })).json()
+    expect(info.Content.HasPhoto).toBe(true)
   })
 })
