@@ -61,7 +61,7 @@ export function useOrderList() {
   }
 
   const reload = () => run(() => list.reload(), true)
-  const loadMore = () => run(() => list.loadMore(), false)
+  const loadMore = () => (list.hasMore.value && !list.loading.value ? run(() => list.loadMore(), false) : Promise.resolve())
 
   function chooseFilter(value: OrderListStateCode): void {
     if (value === filter.value) return
