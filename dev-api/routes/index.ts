@@ -12,7 +12,7 @@ import integrals from './integrals/index.ts'
 import member from './member/index.ts'
 import messageboard from './messageboard/index.ts'
 import orders from './orders/index.ts'
-import reviews from './reviews/index.ts'
+import reviews from './reviews.ts'
 import root from './root/index.ts'
 import wxsandbox from './wxsandbox.ts'
 
@@ -26,7 +26,7 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   member, // "/member/…"
   integrals, // "/integrals/…": points and sign-in
   activety, // "/activety/…": activities and invitations
-  reviews, // "/reviews/…": restaurant reviews, the member's own and pending reviews
+  reviews, // "/reviews/…": restaurant reviews
   complaint, // "/complaint/…"
   messageboard, // "/messageboard/…"
   company, // "/company/…": company administration

@@ -1,5 +1,5 @@
-import { maybeEmpty, type ContractRow, type Shape } from '../../contract/rows.ts'
-import { SeedRestaurantIds } from '../../seed/home.ts'
+import { maybeEmpty, type ContractRow, type Shape } from '../contract/rows.ts'
+import { SeedRestaurantIds } from '../seed/home.ts'
 
 const review: Shape = {
   Id: 'integer', UserPhoto: 'string', UserName: 'string', IsAnonymity: 'boolean', CompanyName: 'string', CreateTime: 'dateTime',
