@@ -1,6 +1,6 @@
 // The order list, the booking calendar and statistics panes of the orders tab, and the reviews
 // page, against the dev API's seeded orders and reviews of the demo member.
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { openApp } from './support/app'
 import { requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
@@ -235,5 +235,29 @@ test.describe('reviews page', () => {
     await expect(dialog).toHaveCount(0)
     const info = await (await request.get('/api/member/info', { headers: { Authorization: token } })).json()
     expect(info.Content.HasPhoto).toBe(true)
+  })
+
+  test('a review written from the pending list removes its order from the list on return', async ({ page, request }) => {
+    test.skip(!existsSync('src/pages/my/comment.vue'), 'the review form is not part of this build yet')
+    await openApp(page, { path: '/pages/my/evaluate', token: await tokenFor(request, SeedMemberIds.normal) })
+    await page.getByRole('button', { name: '稍后' }).click()
+    const card = page.locator(`[data-list="pending"] article[data-order-id="${O.todayBreakfastLocker}"]`)
+    await expect(card).toBeVisible()
+    await expect(page.getByRole('tab', { name: '待评价(12)' })).toBeVisible()
+    const lists = (await listRequests(request)).length
+    await card.getByRole('button', { name: '立即评价' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/pages/my/comment\\?id=${O.todayBreakfastLocker}&`))
+    await page.getByRole('radio', { name: '满意', exact: true }).click()
+    await page.getByRole('radio', { name: '评分5星' }).click()
+    await page.getByRole('radio', { name: '口味4星' }).click()
+    await page.getByRole('radio', { name: '包装5星' }).click()
+    await page.getByRole('button', { name: '提交评价' }).click()
+    // the form goes back by itself once the review is sent
+    await expect(page).toHaveURL(/#\/pages\/my\/evaluate/, { timeout: 10_000 })
+    await expect(card).toHaveCount(0)
+    await expect(page.locator('[data-list="pending"] article')).toHaveCount(9)
+    await expect(page.getByRole('tab', { name: '待评价(11)' })).toBeVisible()
+    // dropped without a reload of the list
+    expect(await listRequests(request)).toHaveLength(lists)
   })
 })
