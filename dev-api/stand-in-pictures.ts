@@ -19,6 +19,7 @@ import {
   type Shape,
   type Rgba,
 } from './raster.ts'
+import { LIST_PICTURES } from './list-pictures.ts'
 
 export const STAND_IN_FOLDER = '/upfiles/company/mini/'
 
@@ -200,6 +201,7 @@ function drawWelfare(): Buffer {
 const DRAWERS: Record<string, () => Buffer> = {
   ...Object.fromEntries(Object.entries(BADGES).map(([name, style]) => [name, () => drawBadge(style)])),
   [WELFARE_PICTURE]: drawWelfare,
+  ...LIST_PICTURES,
 }
 
 const drawn = new Map<string, Buffer>()

@@ -24,7 +24,7 @@ test('a fresh start shows the entry page with the tab bar', async ({ page, reque
   await expect(page.getByRole('button', { name: '订餐' })).toBeVisible()
   expect(await stackRoutes(page)).toEqual(['pages/perchase/index'])
   await page.screenshot({ path: '/tmp/r-shots/start.png' })
-  await page.getByRole('button', { name: '我的' }).click()
+  await page.getByRole('button', { name: '我的', exact: true }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/me/index'])
   await page.getByRole('button', { name: '订单', exact: true }).click()
   await expect(title(page, '订单')).toBeVisible()

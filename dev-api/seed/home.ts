@@ -263,21 +263,23 @@ export function seedCompanyRestaurants(): Record<number, number[]> {
   }
 }
 
-/** Filter groups of the category chips: ordinary categories and personal views. */
+/** Filter groups of the category chips: hot picks, ordinary categories, personal views and the rest. */
+const HOT_GROUP = 1
 const SALE_GROUP = 2
 const PERSONAL_GROUP = 3
+const OTHER_GROUP = 99
 
 export const SeedCategories = [
-  { Id: SpecialCategoryIds.eatOften, Name: '我常吃的', Type: PERSONAL_GROUP },
+  { Id: SpecialCategoryIds.eatOften, Name: '我常吃的', Type: HOT_GROUP },
   { Id: C.light, Name: '轻食', Type: SALE_GROUP },
   { Id: C.chinese, Name: '中式快餐', Type: SALE_GROUP },
   { Id: C.noodles, Name: '面食', Type: SALE_GROUP },
   { Id: C.japaneseKorean, Name: '日韩料理', Type: SALE_GROUP },
   { Id: C.western, Name: '西餐', Type: SALE_GROUP },
   { Id: C.dessert, Name: '甜品饮品', Type: SALE_GROUP },
-  { Id: SpecialCategoryIds.favourites, Name: '我的收藏', Type: PERSONAL_GROUP },
   { Id: SpecialCategoryIds.notes, Name: '商家笔记', Type: PERSONAL_GROUP },
-  { Id: SpecialCategoryIds.blocked, Name: '拉黑商家', Type: PERSONAL_GROUP },
+  { Id: SpecialCategoryIds.favourites, Name: '我的收藏', Type: PERSONAL_GROUP },
+  { Id: SpecialCategoryIds.blocked, Name: '拉黑商家', Type: OTHER_GROUP },
 ]
 
 /** The restaurants whose dishes members "eat often" (the -1 view and the often-eaten strip). */
@@ -306,4 +308,3 @@ export function seedClosedToday(): Set<MealPeriod> {
 
 /** What the personal views show for a favourite or a blocked restaurant. */
 export const SeedFavouriteStats = { ordersCount: 6, priceAvg: 23.5 } as const
-export const SeedUnfavReason = '口味不佳'

@@ -312,3 +312,15 @@ export const accountStorageKeys: readonly string[] = [
 export function removeAccountStorage(): void {
   for (const key of accountStorageKeys) removeStorageSync(key)
 }
+
+// ---- home category bar: the always-eat chip's red dot ----
+
+const lastClickAlwaysEatKey = 'last-click-alwayseat'
+
+/** Milliseconds since the epoch of the last tap on the dotted "我常吃的" chip; null when none is stored. */
+export function getLastClickAlwaysEat(): number | null {
+  const raw = getStorageSync<unknown>(lastClickAlwaysEatKey)
+  const ms = typeof raw === 'number' ? raw : typeof raw === 'string' && raw !== '' ? Number(raw) : NaN
+  return Number.isFinite(ms) ? ms : null
+}
+export const setLastClickAlwaysEat = (ms: number): void => setStorageSync(lastClickAlwaysEatKey, ms)

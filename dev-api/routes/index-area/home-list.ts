@@ -10,13 +10,14 @@ import {
   SeedEatOftenRestaurantIds,
   SeedExistingOrders,
   SeedFavouriteStats,
-  SeedUnfavReason,
   SpecialCategoryIds,
   seedAdverts,
   type MealPeriod,
   type SeedRestaurant,
 } from '../../seed/home.ts'
 import type { Api } from '../../types.ts'
+import { notesOf, reasonOf, remarksOf } from '../../member-lists-state.ts'
+import { orderedCategories } from './category-order.ts'
 import { HOUR, limitSeconds, offeredDays, parsePeriod } from './sale-days.ts'
 import { isResponse, viewer } from './viewer.ts'
 
@@ -32,6 +33,8 @@ const ADVERT_MIN_SECONDS = 6 * HOUR
 export function rowOf(state: HomeState, r: SeedRestaurant, dayIndex: number, period: MealPeriod, memberId: number | null) {
   const fav = memberId != null && (state.favourites.get(memberId)?.has(r.Id) ?? false)
   const unfav = memberId != null && (state.blocked.get(memberId)?.has(r.Id) ?? false)
+  const note = notesOf(memberId).find((n) => n.RestaurantId === r.Id)
+  const remark = remarksOf(memberId).find((m) => m.RestaurantId === r.Id)
   return {
     Id: r.Id,
     Type: RowType.sale,
@@ -51,12 +54,12 @@ export function rowOf(state: HomeState, r: SeedRestaurant, dayIndex: number, per
     ExplainTomorrowColour: r.ExplainTomorrowColour,
     IsFav: fav,
     IsUnfav: unfav,
-    Notes: '',
-    DefaultRemark: '',
-    DefaultRemarkId: 0,
+    Notes: note?.Notes ?? '',
+    DefaultRemark: remark?.Remark ?? '',
+    DefaultRemarkId: remark?.Id ?? 0,
     UserOrdersCount: fav ? SeedFavouriteStats.ordersCount : 0,
     UserOrdersPriceAvg: fav ? SeedFavouriteStats.priceAvg : 0,
-    UnfavReason: unfav ? SeedUnfavReason : '',
+    UnfavReason: unfav ? reasonOf(memberId, r.Id) : '',
     DishList: r.DishList.map((d) => ({ ...d, RestaurantId: r.Id })),
   }
 }
@@ -94,7 +97,10 @@ export default function register(api: Api): void {
     else {
       own = own.filter((r) => !blocked.has(r.Id))
       if (category === SpecialCategoryIds.favourites) own = own.filter((r) => favs.has(r.Id))
-      else if (category === SpecialCategoryIds.notes) own = []
+      else if (category === SpecialCategoryIds.notes) {
+        const noted = new Set([...notesOf(memberId), ...remarksOf(memberId)].map((x) => x.RestaurantId))
+        own = own.filter((r) => noted.has(r.Id))
+      }
       else if (category === SpecialCategoryIds.eatOften) own = own.filter((r) => SeedEatOftenRestaurantIds.includes(r.Id))
       else if (category !== null) own = own.filter((r) => r.Categories.includes(category))
     }
@@ -127,7 +133,7 @@ export default function register(api: Api): void {
         IsLimit: dayIndex === 0 && state.closedToday.has(p),
         ExistOrders: !who.tourist && dayIndex === SeedExistingOrders.dayIndex && p === SeedExistingOrders.mealType,
       })),
-      CategoryList: who.tourist ? SeedCategories.filter((x) => x.Id > 0) : SeedCategories,
+      CategoryList: who.tourist ? SeedCategories.filter((x) => x.Id > 0) : orderedCategories(memberId),
       EatOftenDishList: eatOften,
       Items: items,
       Items2: items2,

@@ -3,10 +3,12 @@
 import { routeGroup } from '../define.ts'
 import checkout from './checkout.ts'
 import delivery from './delivery.ts'
+import favBlock from './fav-block.ts'
 import flags from './flags.ts'
 import homeList from './home-list.ts'
 import orderPrepare from './order-prepare.ts'
 import restaurant from './restaurant.ts'
+import restaurantInfo from './restaurant-info.ts'
 import tourist from './tourist.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo)

@@ -2,7 +2,7 @@
 // and ties the selection, the list, the address and the flags together.
 import { computed, nextTick, ref } from 'vue'
 import { storeToRefs } from 'pinia'
-import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, type Query } from '@/runtime'
+import { onHide, onLoad, onPageScroll, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, type Query } from '@/runtime'
 import { useUserInfo } from '@/stores/user'
 import { getCompanyEmpty, getHomeListDirty, getToken, removeErrMsg, removeFloorList, removeHomeListDirty } from '@/utils/storage'
 import { createLogger } from '@/utils/logger'
@@ -14,12 +14,15 @@ import { useRestaurantList, type LoadFlags } from './list/use-restaurant-list'
 import { usePromotionFlags } from './use-promotion-flags'
 import { endsSession, runSteps, viewerOf, viewerSteps, type Step, type StepName } from './viewer-steps'
 import { isLocationUsable } from './location-usable'
+import { useFilters, type FilterState } from './filters/use-filters'
+import { addHeaderRow } from './filters/filter-rules'
+import { useQuickActions } from './actions/use-quick-actions'
 
 const logger = createLogger('pages/perchase/home')
 
 export function useHomeLoad() {
   const user = useUserInfo()
-  const { tourMode, tourCompany } = storeToRefs(user)
+  const { tourMode, tourCompany, tourRegistered } = storeToRefs(user)
 
   const isTourist = () => tourMode.value
   const touristCompanyId = () => (tourMode.value && tourCompany.value?.id != null ? tourCompany.value.id : null)
@@ -35,11 +38,14 @@ export function useHomeLoad() {
   const locationUsable = ref(false)
   const companyEmpty = ref(false)
 
+  // the filters need the day selection's category and the list; the selection asks them to close
+  let filters: FilterState | null = null
   const days = useDaySelection({
     isTourist,
     touristCompanyId,
     loadList: (flags) => loadList(flags),
     selectTouristCompany: (c) => user.selectTouristCompany(c),
+    resetFilters: () => filters?.resetFilters(),
   })
   const list = useRestaurantList({
     formState: days.formState.value,
@@ -49,10 +55,24 @@ export function useHomeLoad() {
     currentSelectTypes: days.currentSelectTypes,
     touristCompanyId,
     onSessionEnded: endSession,
+    decorateItems: (batch) => {
+      const warning = addHeaderRow(batch, days.currentSelectTypes.value)
+      if (warning) logger.warn(warning)
+    },
   })
   const address = useAddress({ isTourist, touristCompanyId })
   const flags = usePromotionFlags()
   const scroll = useScrollState()
+  const filterState = useFilters({
+    currentSelectTypes: days.currentSelectTypes,
+    categoryList: () => list.saleBatch.value.CategoryList ?? [],
+    loadList: (flags) => loadList(flags),
+    isSticky: () => scroll.isSticky.value,
+    statusBarHeight: () => scroll.device.value.statusBarHeight,
+    unregisteredTourist: () => user.isUnregisteredTourist,
+  })
+  filters = filterState
+  const actions = useQuickActions({ items: () => list.items.value, items2: () => list.items2.value, loadList: (flags) => loadList(flags) })
 
   /** List loads under way, so the empty state waits for their replies. */
   const listLoads = ref(0)
@@ -139,6 +159,7 @@ export function useHomeLoad() {
   }
 
   async function show() {
+    filterState.refreshMarker()
     await user.ready()
     if (ended.value) return
     // a member's show reloads nothing until the first address reply has been handled
@@ -187,16 +208,23 @@ export function useHomeLoad() {
   onUnload(() => {
     leave(false)
     list.stopTimers()
+    actions.stop()
+  })
+  onPageScroll(({ scrollTop }) => {
+    if (scrollTop > 0) actions.closeAllActionMasks()
   })
 
   return {
     tourMode,
     tourCompany,
+    tourRegistered,
     days,
     list,
     address,
     flags,
     scroll,
+    filters: filterState,
+    actions,
     locationUsable,
     companyEmpty,
     loginShown,
