@@ -1,5 +1,5 @@
 // The members' own restaurant lists beside the home area's favourites and blocks: notes, block
-// reasons, default order remarks, the filter sort and the complaints received. Re-seeded
+// reasons, the filter sort and the complaints received. Re-seeded
 // lazily after every reset.
 import { defineArea } from './store.ts'
 import {
@@ -8,9 +8,7 @@ import {
   DEFAULT_PERSONAL_ORDER,
   DEFAULT_SALE_ORDER,
   FIRST_NOTE_ID,
-  seedDefaultRemarks,
   SortGroups,
-  type SeedRemark,
 } from './seed/member-lists.ts'
 
 export interface SavedNote {
@@ -38,7 +36,6 @@ export interface MemberListsState {
   notes: Map<number, SavedNote[]>
   /** Block reasons by member, then restaurant. */
   reasons: Map<number, Map<number, string>>
-  remarks: Map<number, SeedRemark[]>
   /** Only members who changed their sort have one; the others see the default. */
   sorts: Map<number, FilterSort>
   complaints: Complaint[]
@@ -48,7 +45,6 @@ export interface MemberListsState {
 export const memberLists = defineArea<MemberListsState>('member-lists', () => ({
   notes: new Map(),
   reasons: new Map(),
-  remarks: seedDefaultRemarks(),
   sorts: new Map(),
   complaints: [],
   nextNoteId: FIRST_NOTE_ID,
@@ -66,6 +62,5 @@ export function sortOf(memberId: number | null): FilterSort {
 }
 
 export const notesOf = (memberId: number | null): SavedNote[] => (memberId == null ? [] : (memberLists().notes.get(memberId) ?? []))
-export const remarksOf = (memberId: number | null): SeedRemark[] => (memberId == null ? [] : (memberLists().remarks.get(memberId) ?? []))
 export const reasonOf = (memberId: number | null, restaurantId: number): string =>
   memberId == null ? '' : (memberLists().reasons.get(memberId)?.get(restaurantId) ?? '')

@@ -14,7 +14,7 @@ import messageboard from './messageboard/index.ts'
 import orders from './orders/index.ts'
 import reviews from './reviews.ts'
 import root from './root/index.ts'
-import wxsandbox from './wxsandbox.ts'
+import wxsandbox from './wxsandbox/index.ts'
 
 export type { RegisterRoutes } from './define.ts'
 
@@ -27,9 +27,9 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   integrals, // "/integrals/…": points and sign-in
   activety, // "/activety/…": activities and invitations
   reviews, // "/reviews/…": restaurant reviews
+  company, // "/company/…": company administration
   complaint, // "/complaint/…"
   messageboard, // "/messageboard/…"
-  company, // "/company/…": company administration
 }
 
 export function registerRoutes(api: Api): void {

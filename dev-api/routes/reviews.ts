@@ -7,11 +7,13 @@ import type { Api } from '../types.ts'
 import { visibleShop } from './index-area/restaurant.ts'
 import { isResponse } from './index-area/viewer.ts'
 import memberReviews from './reviews/member-reviews.ts'
+import reviewForm from './reviews/review-form.ts'
 
 const ReviewSort = { Recommend: 1, New: 2 } as const
 
 export default function register(api: Api): void {
   memberReviews(api)
+  reviewForm(api)
   api.get('/reviews/restaurantlist', (c) => {
     const q = c.req.query()
     const shop = visibleShop(c, q.id, q.companyId)

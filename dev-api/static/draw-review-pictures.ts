@@ -1,15 +1,12 @@
 // Draws the image host's pictures of the order list and the reviews page from SVG in Chromium.
 // The output is committed; run again after changing a drawing:
 //   node --import tsx dev-api/static/draw-review-pictures.ts
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { renderSvgPictures } from './render-svg.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), 'img', 'upfiles', 'company', 'mini')
 const GREEN = '#3c8435'
-const FONT = `font-family="'WenQuanYi Micro Hei', sans-serif"`
 
 const STAR = 'M32 4 40.2 22.8 60.6 24.8 45.2 38.4 49.6 58.4 32 48 14.4 58.4 18.8 38.4 3.4 24.8 23.8 22.8Z'
 const pictures: Array<{ file: string; w: number; h: number; svg: string }> = [
@@ -55,27 +52,4 @@ const pictures: Array<{ file: string; w: number; h: number; svg: string }> = [
   },
 ]
 
-function chromiumPath(): string {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('Chromium not found')
-}
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-mkdirSync(root, { recursive: true })
-for (const p of pictures) {
-  await page.setViewportSize({ width: p.w, height: p.h })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}" style="display:block">${p.svg}</svg></body></html>`,
-  )
-  await page.screenshot({ path: join(root, p.file), type: 'png', omitBackground: true })
-}
-await browser.close()
-console.log(`${pictures.length} pictures in ${root}`)
+await renderSvgPictures(root, pictures)

@@ -324,3 +324,23 @@ export function getLastClickAlwaysEat(): number | null {
   return Number.isFinite(ms) ? ms : null
 }
 export const setLastClickAlwaysEat = (ms: number): void => setStorageSync(lastClickAlwaysEatKey, ms)
+
+// ---- checkout payment, delivery information, company map ----
+
+/** How the app was opened, when a build records it: {scene, type}; null unless an object with a key. */
+export function getScene(): { scene?: unknown; type?: unknown } | null {
+  const value = getStorageSync<unknown>('scene')
+  return value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0 ? (value as { scene?: unknown; type?: unknown }) : null
+}
+
+export const setLocationFloorList = (labels: string[]): void => setStorageSync(StorageKey.locationFloorList, labels)
+export const setCompanyEmpty = (): void => setStorageSync('company-empty', true)
+
+// ---- order detail, review form ----
+
+/** The review form was left: the order detail reads it on show and removes it on unload. */
+export const setRefreshOrderDetail = (): void => setStorageSync('refresh-order-detail', true)
+export const getRefreshOrderDetail = (): boolean => readFlag('refresh-order-detail')
+export const removeRefreshOrderDetail = (): void => removeStorageSync('refresh-order-detail')
+export const setOrderDetailFloorList = (labels: string[]): void => setStorageSync(StorageKey.orderDetailFloorList, labels)
+export const removeOrderDetailAdvert = (): void => removeStorageSync(StorageKey.orderDetailAdvert)

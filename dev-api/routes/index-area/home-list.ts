@@ -16,7 +16,8 @@ import {
   type SeedRestaurant,
 } from '../../seed/home.ts'
 import type { Api } from '../../types.ts'
-import { notesOf, reasonOf, remarksOf } from '../../member-lists-state.ts'
+import { notesOf, reasonOf } from '../../member-lists-state.ts'
+import { remarksOf } from '../../remarks-state.ts'
 import { orderedCategories } from './category-order.ts'
 import { HOUR, limitSeconds, offeredDays, parsePeriod } from './sale-days.ts'
 import { isResponse, viewer } from './viewer.ts'

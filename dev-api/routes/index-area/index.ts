@@ -1,7 +1,10 @@
 // The /index routes (home, restaurants, checkout, delivery), one file per job. A new /index
 // route gets its own file in this folder, added to the list below.
 import { routeGroup } from '../define.ts'
+import addOrder from './add-order.ts'
 import checkout from './checkout.ts'
+import contactName from './contact-name.ts'
+import nearby from './nearby.ts'
 import delivery from './delivery.ts'
 import favBlock from './fav-block.ts'
 import flags from './flags.ts'
@@ -11,4 +14,4 @@ import restaurant from './restaurant.ts'
 import restaurantInfo from './restaurant-info.ts'
 import tourist from './tourist.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo, addOrder, contactName, nearby)

@@ -46,7 +46,7 @@ describe('POST /index/orders, preparation form', () => {
     expect(c.DateList).toHaveLength(8)
     const ids = c.DateList[0].TimeList.map((t: { Id: number }) => t.Id)
     expect(ids).toContain(SeedSlotIds.lunch)
-    expect(c).toMatchObject({ CompanyName: '塔文科技', RestuarantName: shop().Name, PrintName: '林晓', Mobile: '0001', IsTimeLimit: false, Remark: null })
+    expect(c).toMatchObject({ CompanyName: '塔文科技', RestuarantName: shop().Name, PrintName: '林晓', Mobile: '0001', IsTimeLimit: false, Remark: { Remark: '不要香菜，谢谢', RestaurantId: 0 } })
   })
 
   it('a menu id offers the slots of its meal period only', async () => {

@@ -1,10 +1,11 @@
-// A member's restaurant notes and default order remarks: GET /member/notes (one restaurant),
-// POST /member/notesedit, DELETE /member/notesdel, GET /member/noteslist and
-// DELETE /member/ordersremarkdel.
+// A member's restaurant notes: GET /member/notes (one restaurant), POST /member/notesedit,
+// DELETE /member/notesdel and GET /member/noteslist (with each restaurant's default order
+// remark, kept by remarks-state.ts).
 import { requireMember } from '../../auth.ts'
 import { fail, ok } from '../../envelope.ts'
 import { jsonObject } from '../../request-body.ts'
-import { memberLists, notesOf, remarksOf } from '../../member-lists-state.ts'
+import { memberLists, notesOf } from '../../member-lists-state.ts'
+import { remarksOf } from '../../remarks-state.ts'
 import { NOTE_MAX_LENGTH } from '../../seed/member-lists.ts'
 import type { Api } from '../../types.ts'
 import { findRestaurant, positiveId, restaurantCard } from './restaurant-cards.ts'
@@ -60,15 +61,5 @@ export default function register(api: Api): void {
       return [{ ...restaurantCard(member.Id, r), Id: note?.Id ?? 0, Notes: note?.Notes ?? '', RestaurantRemark: remark?.Remark ?? '', RestaurantRemarkId: remark?.Id ?? 0 }]
     })
     return ok(c, cards)
-  })
-
-  api.delete('/member/ordersremarkdel', requireMember, (c) => {
-    const member = c.get('member')
-    const id = positiveId(c.req.query('id'))
-    const list = remarksOf(member.Id)
-    const at = list.findIndex((m) => m.Id === id)
-    if (at < 0) return fail(c, '备注不存在')
-    list.splice(at, 1)
-    return ok(c, null)
   })
 }

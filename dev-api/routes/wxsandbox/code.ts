@@ -1,9 +1,9 @@
 // POST /wxsandbox/code: the stand-in for WeChat. The app's labelled demo step asks it for the
 // code the WeChat SDK would give: {kind: "login" | "app", openId} or {kind: "phone", phone}.
-import { fail, ok } from '../envelope.ts'
-import { jsonObject, MOBILE_PATTERN, text } from '../request-body.ts'
-import type { Api } from '../types.ts'
-import { issueWxCode, type WxKind } from '../wechat-codes.ts'
+import { fail, ok } from '../../envelope.ts'
+import { jsonObject, MOBILE_PATTERN, text } from '../../request-body.ts'
+import type { Api } from '../../types.ts'
+import { issueWxCode, type WxKind } from '../../wechat-codes.ts'
 
 export default function register(api: Api): void {
   api.post('/wxsandbox/code', async (c) => {
