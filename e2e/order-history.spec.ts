@@ -259,5 +259,8 @@ test.describe('reviews page', () => {
     await expect(page.getByRole('tab', { name: '待评价(11)' })).toBeVisible()
     // dropped without a reload of the list
     expect(await listRequests(request)).toHaveLength(lists)
+    // and the review is among the member's own
+    await page.getByRole('tab', { name: '我的评价' }).click()
+    await expect(page.locator('[data-list="mine"] article')).toHaveCount(10)
   })
 })

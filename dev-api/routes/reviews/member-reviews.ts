@@ -33,7 +33,7 @@ function wireReview(c: Context, memberId: number, memberName: string, r: MemberR
     PackagingScore: r.PackagingScore,
     DeliveryScore: r.DeliveryScore,
     Content: r.Content,
-    Images: r.Images.map((path) => ({ Url: pictureAddress(c, path) })),
+    Images: r.Images.map((path) => ({ Url: /^https?:\/\//.test(path) ? path : pictureAddress(c, path) })),
     DishList: dishes.slice(0, order?.DishCount ?? 1).map((d) => d.DishName),
     ThumbsUpDishList: r.ThumbsUpDishes.map((d) => ({ ...d })),
     RestaurantReply: r.RestaurantReply,
