@@ -204,6 +204,11 @@ export const getOrdersTabType = (): number | string | '' => getStorageSync<numbe
 
 export const getMyAllOrdersFlag = (): boolean => readFlag(StorageKey.myAllOrders)
 
+// ---- order list ----
+
+/** The order list removes the me tab's mark when it unloads. */
+export const removeMyAllOrdersFlag = (): void => removeStorageSync(StorageKey.myAllOrders)
+
 // ---- points pages ----
 
 export const setPointsEntryRecord = (): void =>

@@ -4,6 +4,7 @@
 import { requireMember } from '../../auth.ts'
 import { nowMs } from '../../clock.ts'
 import { fail, ok } from '../../envelope.ts'
+import { addMemberReview } from '../../member-reviews-state.ts'
 import { extraOf } from '../../order-detail-state.ts'
 import { dateTimeText, memberOrder, type OrderRecord } from '../../orders-state.ts'
 import { jsonObject } from '../../request-body.ts'
@@ -75,6 +76,17 @@ export default function register(api: Api): void {
     })
     sale().reviews.set(order.RestaurantId, list)
     extra.Reviewed = true
+    // the member's own list ("我的评价") shows it from now on
+    addMemberReview(order, {
+      Score: body.Score as number,
+      TasteScore: body.TasteScore as number,
+      PackagingScore: body.PackagingScore as number,
+      DeliveryScore: body.DeliveryScore as number,
+      Content: body.Content,
+      Images: images as string[],
+      ThumbsUpDishes: (liked as number[]).map((DishId) => ({ DishId, DishName: dishes.find((d) => d.DishId === DishId)?.Name ?? '', State: 0 })),
+      IsAnonymity: body.IsAnonymity,
+    })
     if (order.StateName === OrderStateName.toReview) order.StateName = OrderStateName.done
     return ok(c, null)
   })
