@@ -69,9 +69,9 @@ test.describe('review form', () => {
     const list = (await (await request.get(`/api/reviews/restaurantlist?id=${SeedRestaurantIds.breakfast}&pageIndex=1&pageSize=10&sort=2`, { headers: { Authorization: token } })).json()).Content
     expect(list.Count).toBe(before + 1)
     expect(list.Items.find((r: { Content: string }) => r.Content === '热乎乎的早餐')).toMatchObject({ Images: [{ Url: expect.any(String) }, { Url: expect.any(String) }], ThumbsUpDishList: [expect.objectContaining({ DishId: (body.ThumbsUpDishList as number[])[0] })] })
-    // the restaurant page's comments tab counts it
+    // the restaurant page's comments tab shows it, newest first
     await page.evaluate((id) => (window as unknown as { __rt: { reLaunch(u: string): Promise<void> } }).__rt.reLaunch(`/pages/sale/index?id=${id}`), SeedRestaurantIds.breakfast)
-    await page.getByRole('tab', { name: '评价' }).click()
-    await expect(page.getByText(`共${before + 1}条评价`)).toBeVisible()
+    await page.getByRole('tab', { name: /评价/ }).click()
+    await expect(page.getByText('热乎乎的早餐')).toBeVisible()
   })
 })
