@@ -6,7 +6,7 @@ import { OrderListStateFinished } from '@/constants'
 import { deleteReview, fetchMemberInfo, fetchMyReviews, fetchOrdersList, fetchPendingReviewCount } from '@/utils/request'
 import { useDisposition } from '@/utils/common'
 import { usePagedList, type PageReply } from '@/pages/order/list/paged-list'
-import { orderingDay } from '@/pages/order/list/use-list-actions'
+import { orderingDay } from '@/components/order-card/order-changes'
 import { decoratePending, decorateReview, DishOffSale, type OwnReview, type PendingOrder, type ThumbsUpDish } from './review-rules'
 
 export const REVIEWS_PAGE_SIZE = 10

@@ -35,13 +35,14 @@ import {
   type OrderDetail,
   type OrderDetailInfo,
 } from '@/components/order-card/order-detail-rules'
-import { formatDate, isAfter19, msUntil } from '@/utils/date'
+import { msUntil } from '@/utils/date'
 import { miniPicture } from '@/utils/image-url'
 import { useRepeatTimer } from '@/utils/timers'
 import { cancelOrder, deleteOrderById, fetchOrderDetail, payOrder, requestOrderRefund } from '@/utils/request'
 import { getMyAllOrdersFlag, getRefresh, getRefreshOrderDetail, removeOrderDetailFloorList, removeRefreshOrderDetail, setRefresh } from '@/utils/storage'
 import { commonSharePayload } from '@/utils/platform'
 import { usePayStep, type WeChatPayParams } from '../pay/pay-step'
+import { orderingDay } from '@/components/order-card/order-changes'
 
 export const OrdersTabPath = '/pages/orders/orderupdate'
 const LEAVE_DELAY_MS = 1500
@@ -266,7 +267,6 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
     if (ok) void reloadAll()
   }
 
-  const orderingDay = () => formatDate(isAfter19() ? new Date(Date.now() + 86_400_000) : new Date(), 'YYYY-MM-DD')
   const open = (url: string) => void navigateTo({ url }).catch(() => undefined)
 
   function openRestaurant(): void {

@@ -2,12 +2,11 @@
 // today and tomorrow panes, the locker card and the login view. Delete and refund take one
 // order at a time: from the first tap until the request has ended, further taps on that order
 // open no second dialog and send nothing, and a blocking mask covers the request.
-import { hideLoading, navigateTo, reLaunch, showLoading, showModal, showToast } from '@/runtime'
+import { navigateTo, reLaunch, showToast } from '@/runtime'
 import { homePagePath, inviteGiftPagePath, type MealType } from '@/constants'
-import { deleteOrderById, requestOrderRefund } from '@/utils/request'
+import { orderingDay, useOrderChanges } from '@/components/order-card/order-changes'
 import { setRefresh } from '@/utils/storage'
 import { shouldIgnoreTap } from '@/utils/common'
-import { isAfter19 } from '@/utils/date'
 import type { OrderCardAction } from '@/components/order-card/order-card-rules'
 import { dayStartText, dayText } from './tab-rules'
 import type { OrdersTab } from './use-orders-tab'
@@ -16,57 +15,8 @@ import type { CalendarMealEntry, OrderSummary, WeekStripDay } from './types'
 const open = (url: string) => void navigateTo({ url }).catch(() => undefined)
 const relaunch = (url: string) => void reLaunch({ url }).catch(() => undefined)
 
-/** The day the restaurant links order for: tomorrow from 19:00, else today. */
-function orderingDay(): string {
-  return dayText(new Date(), isAfter19() ? 1 : 0)
-}
-
 export function useTabActions(tab: OrdersTab) {
-  const busy = new Set<number>()
-
-  async function changeOrder(order: OrderSummary, step: { title: string; content: string; loading: string; send: (id: number) => Promise<unknown>; done: () => void }): Promise<void> {
-    if (busy.has(order.Id)) return
-    busy.add(order.Id)
-    try {
-      const answer = await showModal({ title: step.title, content: step.content })
-      if (!answer.confirm) return
-      void showLoading({ title: step.loading, mask: true })
-      try {
-        await step.send(order.Id)
-      } catch {
-        // the central handler shows the server's message; nothing is reloaded
-        hideLoading()
-        return
-      }
-      hideLoading()
-      // The reloads show their own loading indicator, which would take the place of the
-      // result's toast; the toast comes once they have ended.
-      await Promise.all([tab.loadPaneCounts(), tab.reloadCurrentList()])
-      step.done()
-    } finally {
-      busy.delete(order.Id)
-    }
-  }
-
-  function deleteOrder(order: OrderSummary): Promise<void> {
-    return changeOrder(order, {
-      title: '提示',
-      content: '确定要删除该订单嘛？',
-      loading: '',
-      send: (id) => deleteOrderById(id),
-      done: () => void showToast({ title: '删除成功', icon: 'none' }),
-    })
-  }
-
-  function applyRefund(order: OrderSummary): Promise<void> {
-    return changeOrder(order, {
-      title: '确认',
-      content: '确认要申请该笔订单的退款？',
-      loading: '正在处理中...',
-      send: (id) => requestOrderRefund(id),
-      done: () => void showToast({ title: '退款申请已提交成功，稍后退款将自动到账。', icon: 'none', duration: 2000 }),
-    })
-  }
+  const { deleteOrder, applyRefund } = useOrderChanges(() => Promise.all([tab.loadPaneCounts(), tab.reloadCurrentList()]))
 
   function openOrderDetail(order: OrderSummary): void {
     const info: Record<string, unknown> = {}
