@@ -1,19 +1,18 @@
 // The me tab's state and steps: the profile and member info with their refresh on show, the
 // company sheet and switch, the first avatar, the tourist guard and the sign-in tip.
 import { computed, ref, watch } from 'vue'
-import { chooseImage, hideLoading, navigateTo, onHide, onLoad, onShow, reLaunch, showLoading, showToast } from '@/runtime'
+import { hideLoading, navigateTo, onHide, onLoad, onShow, reLaunch, showLoading, showToast } from '@/runtime'
 import { useUserInfo } from '@/stores/user'
-import { fetchMemberInfo, fetchMyProfile, switchCompany, updateMemberPhoto } from '@/utils/request'
-import { uploadImage } from '@/utils/upload'
+import { fetchMemberInfo, fetchMyProfile, switchCompany } from '@/utils/request'
 import { fetchUserIntegralsInfo, openCustomerService, signInRewardFor, type SignInState } from '@/utils/platform'
 import { getNavBarMetrics } from '@/utils/common'
 import { setMyAllOrdersFlag, setSendSetting } from '@/utils/storage'
 import { currentCompanyId, sheetEntriesOf } from './me-rules'
 import type { MemberCompany, MemberInfo, MyProfile } from './member-records'
+import { chooseAndSaveAvatar } from '@/utils/avatar'
 
 export const meTabPath = '/pages/me/index'
 const SWITCHED_TOAST_DELAY = 200
-const AVATAR_CROP = { width: 200, height: 200 }
 
 export function useMeTab() {
   const user = useUserInfo()
@@ -145,23 +144,7 @@ export function useMeTab() {
   }
 
   async function uploadAvatar(): Promise<void> {
-    let path: string | undefined
-    try {
-      path = (await chooseImage({ count: 1, sizeType: ['compressed'], crop: AVATAR_CROP })).tempFilePaths[0]
-    } catch {
-      return
-    }
-    if (!path) return
-    showLoading({ title: '上传中', mask: true })
-    try {
-      const uploaded = await uploadImage(path)
-      await updateMemberPhoto({ photo: uploaded.Url })
-    } catch {
-      hideLoading()
-      return
-    }
-    hideLoading()
-    showToast({ title: '头像上传成功', icon: 'none' })
+    if (!(await chooseAndSaveAvatar())) return
     void loadProfile(true)
     memberInfo.value = { ...memberInfo.value, HasPhoto: true }
   }

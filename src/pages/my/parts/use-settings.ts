@@ -1,16 +1,15 @@
 // The settings page's steps: the member info on every show, avatar and gender changes, the
 // company sheet with leaving a company, and the logout.
 import { ref } from 'vue'
-import { chooseImage, hideLoading, navigateTo, onLoad, onShow, reLaunch, showActionSheet, showLoading, showModal, showToast } from '@/runtime'
+import { hideLoading, navigateTo, onLoad, onShow, reLaunch, showActionSheet, showLoading, showModal, showToast } from '@/runtime'
 import { loginPagePath } from '@/constants'
 import { useCart } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
-import { fetchMemberInfo, fetchMemberPhoto, logout, quitCompany, updateMemberGender, updateMemberPhoto } from '@/utils/request'
+import { fetchMemberInfo, fetchMemberPhoto, logout, quitCompany, updateMemberGender } from '@/utils/request'
 import { removeAccountStorage, removeSendSetting, removeSendSettingIsTrigger } from '@/utils/storage'
-import { uploadImage } from '@/utils/upload'
 import type { MemberCompany, MemberInfo } from '../../me/parts/member-records'
+import { chooseAndSaveAvatar } from '@/utils/avatar'
 
-const AVATAR_CROP = { width: 200, height: 200 }
 const GENDER_ITEMS = ['男', '女']
 
 export function useSettings() {
@@ -43,23 +42,7 @@ export function useSettings() {
   const open = (url: string) => () => void navigateTo({ url }).catch(() => undefined)
 
   async function changeAvatar(): Promise<void> {
-    let path: string | undefined
-    try {
-      path = (await chooseImage({ count: 1, sizeType: ['compressed'], crop: AVATAR_CROP })).tempFilePaths[0]
-    } catch {
-      return
-    }
-    if (!path) return
-    showLoading({ title: '上传中', mask: true })
-    try {
-      const uploaded = await uploadImage(path)
-      await updateMemberPhoto({ photo: uploaded.Url })
-    } catch {
-      hideLoading()
-      return
-    }
-    hideLoading()
-    showToast({ title: '头像上传成功', icon: 'none' })
+    if (!(await chooseAndSaveAvatar())) return
     void loadPhoto()
     memberInfo.value = { ...memberInfo.value, HasPhoto: true }
   }
