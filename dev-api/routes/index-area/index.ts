@@ -10,5 +10,7 @@ import orderPrepare from './order-prepare.ts'
 import restaurant from './restaurant.ts'
 import restaurantInfo from './restaurant-info.ts'
 import tourist from './tourist.ts'
+import promotions from './promotions.ts'
+import search from './search.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, restaurantInfo, promotions, search)
