@@ -1,8 +1,8 @@
 // Wire tables of the home page's start-up and promotion requests.
-import { nullable, type ContractContext, type ContractRow } from '../../contract/rows.ts'
+import { nullable, type ContractContext, type ContractRow, type Shape } from '../../contract/rows.ts'
 import { SeedMemberIds } from '../../seed/members.ts'
 
-const coupon = { Id: 'integer', Discount: 'number', Amount: 'number', Name: 'string', EndTime: 'string', MealType: nullable('integer'), Notes: 'string' }
+const coupon: Shape = { Id: 'integer', Discount: 'number', Amount: 'number', Name: 'string', EndTime: 'string', MealType: nullable('integer'), Notes: 'string' }
 const banner = {
   Id: 'integer',
   ImageUrl: 'string',

@@ -1,7 +1,7 @@
 // Wire tables of the search page's words and the search results.
-import { atLeast, type ContractRow } from '../../contract/rows.ts'
+import { atLeast, type ContractRow, type Shape } from '../../contract/rows.ts'
 
-const dish = { Id: 'integer', RestaurantId: 'integer', DishName: 'string', ImageUrl: 'string', Price: 'number' } as const
+const dish: Shape = { Id: 'integer', RestaurantId: 'integer', DishName: 'string', ImageUrl: 'string', Price: 'number' }
 const row = atLeast({
   Id: 'integer',
   Name: 'string',
@@ -13,7 +13,7 @@ const row = atLeast({
   Bottom: 'boolean',
   DishList: [dish],
 })
-const group = {
+const group: Shape = {
   DinnerType: 'string',
   IsLimit: 'boolean',
   ExistOrders: 'boolean',
@@ -21,7 +21,7 @@ const group = {
   DinnerTime: 'string',
   MealTypeChangeTime: 'string',
   Items: [row],
-} as const
+}
 
 const firstDay = async ({ call }: { call: (r: string) => Promise<{ Content: { Days: { Date: string }[] } }> }) => (await call('GET /index/days')).Content.Days[0].Date
 

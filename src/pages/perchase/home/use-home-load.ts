@@ -17,6 +17,7 @@ import { isLocationUsable } from './location-usable'
 import { useFilters, type FilterState } from './filters/use-filters'
 import { addHeaderRow } from './filters/filter-rules'
 import { useQuickActions } from './actions/use-quick-actions'
+import { useStartupPopups } from './popups/use-startup-popups'
 
 const logger = createLogger('pages/perchase/home')
 
@@ -62,6 +63,18 @@ export function useHomeLoad() {
   })
   const address = useAddress({ isTourist, touristCompanyId })
   const flags = usePromotionFlags()
+  const popups = useStartupPopups({
+    isTourist,
+    hasTouristCompany: () => tourCompany.value?.id != null,
+    adTipsEnabled: flags.adTipsEnabled,
+    activityEnded: flags.activityEnded,
+    loadActivityState: () => flags.loadActivityState(),
+    addressResolved: address.settingApplied,
+    addressModalDue: address.modalDue,
+    openAddressModal: () => {
+      address.modalOpen.value = true
+    },
+  })
   const scroll = useScrollState()
   const filterState = useFilters({
     currentSelectTypes: days.currentSelectTypes,
@@ -133,7 +146,8 @@ export function useHomeLoad() {
       case 'address':
         return address.deliverySettingStep()
       case 'activity':
-        return flags.loadActivityState()
+        // the activity state, then (members) the order check and the coupon tips
+        return popups.couponTipsStep()
     }
   }
 
@@ -160,8 +174,10 @@ export function useHomeLoad() {
 
   async function show() {
     filterState.refreshMarker()
+    popups.expireAdvertMark()
     await user.ready()
     if (ended.value) return
+    popups.touristPopupStep()
     // a member's show reloads nothing until the first address reply has been handled
     const held = (name: StepName) => !isTourist() && address.firstLoadPending.value && (name === 'refreshDays' || name === 'address' || name === 'activity')
     await run(viewerSteps[viewer()].show, held)
@@ -204,7 +220,10 @@ export function useHomeLoad() {
   onLoad((query) => load(query))
   onShow(() => show())
   onPullDownRefresh(() => pullDown())
-  onHide(() => leave(true))
+  onHide(() => {
+    popups.onHide()
+    leave(true)
+  })
   onUnload(() => {
     leave(false)
     list.stopTimers()
@@ -222,6 +241,7 @@ export function useHomeLoad() {
     list,
     address,
     flags,
+    popups,
     scroll,
     filters: filterState,
     actions,
