@@ -368,3 +368,7 @@ export const setTouristPopupDate = (at: string): void => setStorageSync(touristP
 export const removeTouristPopupDate = (): void => removeStorageSync(touristPopupDateKey)
 
 export const setNewerGuideDisplayed = (): void => setStorageSync(newerGuideDisplayedKey, true)
+
+// ---- search page ----
+
+export const removeStorageSearchHistory = (): void => removeStorageSync(StorageKey.searchHistory)
