@@ -66,7 +66,7 @@ test.describe('banners', () => {
 
 test('the search box cycles through the hot words, cut at 18 characters', async ({ page, request }) => {
   await start(page, request, { hotWords: ['麻辣香锅', '一二三四五六七八九十一二三四五六七八九十'] })
-  const box = page.getByRole('button', { name: '搜索' }).first()
+  const box = page.getByRole('button', { name: '搜索商家、菜品' })
   await expect(box.locator('.ticker__word').first()).toHaveText('麻辣香锅')
   await expect(box.locator('.ticker__word').nth(1)).toHaveText('一二三四五六七八九十一二三四五六七八...')
   const track = box.locator('.ticker__track')
