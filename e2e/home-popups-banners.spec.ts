@@ -76,3 +76,15 @@ test('the search box cycles through the hot words, cut at 18 characters', async 
   await box.click()
   await expect(page).toHaveURL(/#\/pages\/perchase\/search$/)
 })
+
+test('the red packet opens the invitation page for a non-friend; its close button hides it until the next show', async ({ page, request }) => {
+  await start(page, request)
+  const packet = page.getByRole('button', { name: '红包福利' })
+  await expect(packet).toBeVisible()
+  await page.getByRole('button', { name: '关闭红包' }).click()
+  await expect(packet).toHaveCount(0)
+  await page.evaluate(() => (window as unknown as { __rt: { reLaunch(u: string): Promise<void> } }).__rt.reLaunch('/pages/perchase/index'))
+  await expect(packet).toBeVisible()
+  await packet.click()
+  await expect(page).toHaveURL(/#\/pages\/invite\/inviteHasGift-phaseIV$/)
+})
