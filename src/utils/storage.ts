@@ -372,3 +372,9 @@ export const setNewerGuideDisplayed = (): void => setStorageSync(newerGuideDispl
 // ---- search page ----
 
 export const removeStorageSearchHistory = (): void => removeStorageSync(StorageKey.searchHistory)
+
+/** The day last chosen on the home page as stored ("" when none or not a text). */
+export const getIndexDate = (): string => {
+  const raw = getStorageSync<unknown>('index-date')
+  return typeof raw === 'string' ? raw : ''
+}

@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import { getSystemInfoSync, hideLoading, measureElement, pageScrollTo, showLoading } from '@/runtime'
 import { fetchIndexDays, fetchSearchList } from '@/utils/request'
 import { getNavBarMetrics } from '@/utils/common'
-import { getStorageSync } from '@/runtime'
+import { getIndexDate } from '@/utils/storage'
 import { useRepeatTimer } from '@/utils/timers'
 import { buildDayList, pagesOfFour } from '../home/days/day-tabs'
 import { countdownStep, resortRows } from '../home/list/list-rules'
@@ -48,8 +48,8 @@ export function useSearchResults() {
   }
 
   async function loadDays(): Promise<void> {
-    const stored = getStorageSync<unknown>('index-date')
-    if (typeof stored === 'string' && DAY.test(stored) && dayjs(stored).isValid()) form.date = `${stored} 00:00:00`
+    const stored = getIndexDate()
+    if (DAY.test(stored) && dayjs(stored).isValid()) form.date = `${stored} 00:00:00`
     let reply: { Days?: { Date: string; ExistOrders: boolean }[] } | null
     try {
       reply = await fetchIndexDays()
