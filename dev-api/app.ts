@@ -30,6 +30,8 @@ export async function createApp(options: AppOptions = {}): Promise<Hono<AppEnv>>
   app.route('/__fixture', fixtureRoutes())
 
   const api = new Hono<AppEnv>()
+  // API replies go out compressed, as a real server's proxy sends them
+  api.use('*', compress())
   api.use('*', apiFixtureMiddleware({ quiet: options.quiet }))
   api.use('*', async (c, next) => {
     await next()

@@ -6,9 +6,12 @@ const PARTS = ['authorization', 'token', 'password', 'passwd', 'secret', 'openid
 
 export const MASK = '***'
 
+// the signed WeChat Pay fields
+const PAY_FIELDS = new Set(['prepayid', 'package', 'noncestr', 'sign', 'paysign'])
+
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase()
-  return EXACT.has(k) || PARTS.some((p) => k.includes(p))
+  return EXACT.has(k) || PAY_FIELDS.has(k) || PARTS.some((p) => k.includes(p))
 }
 
 export function maskDeep(value: unknown): unknown {

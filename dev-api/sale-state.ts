@@ -27,7 +27,7 @@ export interface SaleState {
 
 export const sale = defineArea<SaleState>('sale', () => {
   const shops = seedShops(seedRestaurants())
-  return { shops, closed: new Map(), visits: new Map(), reviews: seedReviews([...shops.keys()]) }
+  return { shops, closed: new Map(), visits: new Map(), reviews: seedReviews([...shops.keys()], (id) => shops.get(id)?.Dishes ?? []) }
 })
 
 function findDish(state: SaleState, dishId: number) {

@@ -16,7 +16,8 @@ async function openTab(page: Page, token: string, query = '') {
 }
 
 const pane = (page: Page, which: 'today' | 'tomorrow') => page.locator(`[data-pane="${which}"]`)
-const card = (page: Page, id: number) => page.locator(`article[data-order-id="${id}"]`)
+// The booking calendar pane lists the week's orders too; these tests are about the day panes.
+const card = (page: Page, id: number) => page.locator('[data-pane="today"], [data-pane="tomorrow"]').locator(`article[data-order-id="${id}"]`)
 
 async function openToday(page: Page, request: Parameters<typeof tokenFor>[0]) {
   await openTab(page, await tokenFor(request, SeedMemberIds.normal))

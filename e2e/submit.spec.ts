@@ -270,10 +270,6 @@ test.describe('checkout on the restaurant road', () => {
     await expect(page.locator('.submit__bar')).toContainText(`￥${(total / 100).toFixed(2)}`)
     await shot(page, 'road-checkout', true)
 
-    // payment is the next step: the button says so and nothing is created
-    await page.getByRole('button', { name: '立即支付' }).click()
-    await expect(page.getByText('在线支付即将开放，暂不能提交订单')).toBeVisible()
-
     // back on the menu, the dish sells out; the checkout answers with the sold-out dialog
     await page.goBack()
     await expect(page.getByLabel(`${dish.Name}的数量`)).toHaveText('2')

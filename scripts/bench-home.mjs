@@ -1,24 +1,44 @@
 // Benchmark of the home list's count-downs (not a test): main-thread busy time per second of
-// ticking for the real list and for a naive one (a timer per row), on 200 and 1000 restaurants,
-// under a 4x CPU slowdown; and the time from opening the app to the first restaurant row.
+// ticking for the real list and two baselines built on the same data, in the same run, under a
+// 4x CPU slowdown: a timer per row ("naive", bench/home/naive-list.vue) and one shared ticker
+// over reactive rows ("shared", bench/home/shared-ticker-list.vue, the common design). And the
+// start of each: the time from opening the app to the first restaurant row, to every row drawn,
+// and the longest task in between.
 //   node scripts/bench-home.mjs            (builds into /tmp/dist-bench-home first)
 //   DIST_DIR=/tmp/dist-x node scripts/bench-home.mjs   (uses an existing build)
-// The naive list lives in its own build (bench/home: the app with the home list swapped for
-// the naive one), built here every time and served under /__bench/ on the same origin.
+// The baselines live in their own builds (bench/home: the app with the home list swapped),
+// built here every time and served under /__bench/<name>/ on the same origin.
 //   BENCH_SECONDS=8 BENCH_RUNS=3 BENCH_SIZES=200,1000 BENCH_TOP=8 BENCH_TRACE_DIR=/tmp/traces
-// Each list is measured BENCH_RUNS times, alternating with the other; the median run is shown.
+//   BENCH_BASELINES=naive,shared (BENCH_NAIVE=0 leaves both out)  BENCH_TRACE=0 (no traced window)
+// Each list is measured BENCH_RUNS times, in turn with the others; the median run is shown.
 //
-// Busy time is read from a trace of the renderer's main thread: the sum of its top-level task
-// durations in the window, split by the self time of the events inside them (script, style,
-// layout, paint/composite, GC, other). Both lists get the same seeded data, the same pinned
-// clocks (server and browser both at 10:00 and running, so the run does not depend on the time
-// of day) and the same window.
+// Two windows of ticking are measured one after the other. The first runs without tracing and
+// reads the renderer's own task-duration counter over CDP (the headline figure: tracing slows
+// the baselines more than the real list). The second is read from a trace of the renderer's
+// main thread: the sum of its top-level task durations in the window, split by the self time of
+// the events inside them (script, style, layout, paint/composite, GC, other). All lists get the
+// same seeded data, the same pinned clocks (server and browser both at 10:00 and running, so the
+// run does not depend on the time of day) and the same windows. The longest task at start is
+// read from the page's long-task entries (tasks over 50 ms).
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { extname, join, normalize } from 'node:path'
 import { chromium } from '@playwright/test'
 
-const PORT = Number(process.env.BENCH_PORT ?? 4228)
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.once('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+// a free port unless one is named
+const PORT = Number(process.env.BENCH_PORT ?? 0) || (await freePort())
 const BASE = `http://127.0.0.1:${PORT}`
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8)
 const WARM_UP_MS = 3000
@@ -42,7 +62,8 @@ const CATEGORIES = [
   'blink.user_timing',
   ...(process.env.BENCH_DETAIL === '0' ? [] : ['blink']),
 ]
-const NAIVE = process.env.BENCH_NAIVE !== '0'
+const BASELINES = process.env.BENCH_NAIVE === '0' ? [] : (process.env.BENCH_BASELINES ?? 'naive,shared').split(',').filter(Boolean)
+const TRACED = process.env.BENCH_TRACE !== '0'
 
 function chromiumPath() {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -201,20 +222,36 @@ function movedRows(before, after) {
   return after.length - tails.length
 }
 
-async function run(browser, size, naive) {
+/** Long tasks of the page from its start, and the moment every row was drawn (rows by count). */
+function watchStart() {
+  window.__longTasks = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ at: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+async function run(browser, size, kind) {
   const token = await prepare(size)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addInitScript(shiftDate, PINNED)
   await context.addInitScript((t) => localStorage.setItem('rt:token', JSON.stringify({ t: 'string', v: t })), token)
-  if (naive) await context.route('**/__bench/**', serveNaiveBuild)
+  await context.addInitScript(watchStart)
+  if (kind !== 'list') await context.route('**/__bench/**', serveBaselineBuild)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await cdp.send('Performance.enable')
   const started = Date.now()
-  await page.goto(naive ? `${BASE}/__bench/index.html` : `${BASE}/`)
+  await page.goto(kind === 'list' ? `${BASE}/` : `${BASE}/__bench/${kind}/index.html`)
   await page.locator('article.row').first().waitFor()
   const firstRowMs = Date.now() - started
+  const firstRowAt = await page.evaluate(() => performance.now())
+  // every row drawn (the real list draws a long reply a block per task)
+  await page.waitForFunction((n) => document.querySelectorAll('article.row').length >= n, size, { polling: 50, timeout: 60000 })
+  const allRowsMs = Date.now() - started
+  await page.waitForTimeout(500)
+  const longTasks = await page.evaluate(() => window.__longTasks.slice())
+  const drawTasks = longTasks.filter((t) => t.at >= firstRowAt).map((t) => t.duration)
   // Watch the list where clocks run: the first row in its last hour, mid-screen.
   await page.evaluate(() => document.querySelector('article.row .row__clock')?.closest('article')?.scrollIntoView({ block: 'center' }))
   // the pictures that this brought near the screen finish loading before the warm-up
@@ -227,36 +264,50 @@ async function run(browser, size, naive) {
   }
   await page.waitForTimeout(WARM_UP_MS)
   const before = await sample(page)
-  await browser.startTracing(page, { categories: CATEGORIES })
-  const metricsBefore = await taskDuration(cdp)
-  await page.evaluate(() => performance.mark('bench-from'))
+  // the untraced window: the renderer's task-duration counter alone
+  const plainFrom = await taskDuration(cdp)
+  const plainStarted = Date.now()
   await page.waitForTimeout(SECONDS * 1000)
-  await page.evaluate(() => performance.mark('bench-to'))
-  const metricsAfter = await taskDuration(cdp)
-  const buffer = await browser.stopTracing()
+  const plainPerSecond = ((await taskDuration(cdp)) - plainFrom) * 1000 / ((Date.now() - plainStarted) / 1000)
+  let traced = null
+  if (TRACED) {
+    await browser.startTracing(page, { categories: CATEGORIES })
+    await page.evaluate(() => performance.mark('bench-from'))
+    await page.waitForTimeout(SECONDS * 1000)
+    await page.evaluate(() => performance.mark('bench-to'))
+    const buffer = await browser.stopTracing()
+    if (TRACE_DIR) {
+      mkdirSync(TRACE_DIR, { recursive: true })
+      writeFileSync(`${TRACE_DIR}/${kind}-${size}-${Date.now()}.json`, buffer)
+    }
+    const events = JSON.parse(buffer.toString()).traceEvents
+    const mark = (n) => events.find((e) => e.name === n && e.cat?.includes('user_timing'))?.ts
+    const from = mark('bench-from')
+    const to = mark('bench-to')
+    if (from == null || to == null) throw new Error('window marks missing from the trace')
+    const seconds = (to - from) / 1e6
+    const a = analyse(events, from, to)
+    const perSecond = (us) => us / 1000 / seconds
+    traced = {
+      perSecond: perSecond(a.busy),
+      parts: Object.fromEntries(Object.entries(a.byCategory).map(([k, v]) => [k, perSecond(v)])),
+      top: [...a.selfByName].sort((x, y) => y[1] - x[1]).slice(0, TOP).map(([n, v]) => `${n} ${perSecond(v).toFixed(1)}`),
+      tasksPerSecond: a.tasks / seconds,
+      longestMs: a.longest / 1000,
+    }
+  }
   const after = await sample(page)
   await context.close()
-  if (TRACE_DIR) {
-    mkdirSync(TRACE_DIR, { recursive: true })
-    writeFileSync(`${TRACE_DIR}/${naive ? 'naive' : 'list'}-${size}-${Date.now()}.json`, buffer)
-  }
-  const events = JSON.parse(buffer.toString()).traceEvents
-  const mark = (n) => events.find((e) => e.name === n && e.cat?.includes('user_timing'))?.ts
-  const from = mark('bench-from')
-  const to = mark('bench-to')
-  if (from == null || to == null) throw new Error('window marks missing from the trace')
-  const seconds = (to - from) / 1e6
-  const a = analyse(events, from, to)
-  const perSecond = (us) => us / 1000 / seconds
   return {
     firstRowMs,
+    allRowsMs,
+    longestStartMs: longTasks.length ? Math.max(...longTasks.map((t) => t.duration)) : 0,
+    longTaskCount: longTasks.length,
+    longestDrawMs: drawTasks.length ? Math.max(...drawTasks) : 0,
+    drawLongTaskCount: drawTasks.length,
     rows: after.order.length,
-    perSecond: perSecond(a.busy),
-    parts: Object.fromEntries(Object.entries(a.byCategory).map(([k, v]) => [k, perSecond(v)])),
-    top: [...a.selfByName].sort((x, y) => y[1] - x[1]).slice(0, TOP).map(([n, v]) => `${n} ${perSecond(v).toFixed(1)}`),
-    tasksPerSecond: a.tasks / seconds,
-    longestMs: a.longest / 1000,
-    metricPerSecond: ((metricsAfter - metricsBefore) * 1000) / SECONDS,
+    perSecond: plainPerSecond,
+    traced,
     ticked: before.clocks.length > 0 && before.clocks.join() !== after.clocks.join(),
     clocks: after.clocks.length,
     moved: movedRows(before.order, after.order),
@@ -269,28 +320,42 @@ async function taskDuration(cdp) {
 }
 
 const fmtParts = (p) => Object.entries(p).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')
-function median(runs) {
-  const sorted = runs.slice().sort((a, b) => a.perSecond - b.perSecond)
-  return { ...sorted[(sorted.length - 1) >> 1], all: sorted.map((r) => r.perSecond.toFixed(1)) }
+function median(runs, by = (r) => r.perSecond) {
+  const sorted = runs.slice().sort((a, b) => by(a) - by(b))
+  return { ...sorted[(sorted.length - 1) >> 1], all: sorted.map((r) => by(r).toFixed(1)) }
 }
+const mid = (xs) => xs.slice().sort((a, b) => a - b)[(xs.length - 1) >> 1]
 
-function describe(label, r) {
+function describe(label, runs) {
+  const r = median(runs)
   const range = r.all.length > 1 ? ` [runs ${r.all.join(', ')}]` : ''
+  const longest = mid(runs.map((x) => x.longestStartMs))
+  const longestDraw = mid(runs.map((x) => x.longestDrawMs))
+  const ms = (v) => (v ? `${v.toFixed(0)} ms` : 'under 50 ms')
   const lines = [
-    `  ${label.padEnd(6)} ${r.perSecond.toFixed(1).padStart(6)} ms/s${range}  (${fmtParts(r.parts)})`,
-    `         ${r.tasksPerSecond.toFixed(1)} tasks/s, longest ${r.longestMs.toFixed(1)} ms; TaskDuration metric ${r.metricPerSecond.toFixed(1)} ms/s; ` +
+    `  ${label.padEnd(6)} ${r.perSecond.toFixed(1).padStart(6)} ms/s untraced${range}; ` +
       `${r.clocks} clocks on screen ${r.ticked ? 'ticking' : 'NOT TICKING'}, ${r.moved} rows moved in the window`,
+    `         start: first row after ${mid(runs.map((x) => x.firstRowMs))} ms, all ${r.rows} rows after ${mid(runs.map((x) => x.allRowsMs))} ms, ` +
+      `longest task ${ms(longest)} (${mid(runs.map((x) => x.longTaskCount))} over 50 ms), ` +
+      `after the first row ${ms(longestDraw)} (${mid(runs.map((x) => x.drawLongTaskCount))} over 50 ms)`,
   ]
-  if (r.top.length) lines.push(`         top self time (ms/s): ${r.top.join('; ')}`)
+  const traced = runs.filter((x) => x.traced)
+  if (traced.length) {
+    const t = median(traced, (x) => x.traced.perSecond)
+    lines.push(`         traced ${t.traced.perSecond.toFixed(1)} ms/s [runs ${t.all.join(', ')}] (${fmtParts(t.traced.parts)}); ${t.traced.tasksPerSecond.toFixed(1)} tasks/s, longest ${t.traced.longestMs.toFixed(1)} ms`)
+    if (t.traced.top.length) lines.push(`         top self time (ms/s): ${t.traced.top.join('; ')}`)
+  }
   return lines.join('\n')
 }
 
-const NAIVE_DIST = '/tmp/bench-home-naive'
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' }
-async function serveNaiveBuild(route) {
-  const path = normalize(new URL(route.request().url()).pathname.replace(/^\/__bench\//, ''))
-  const file = join(NAIVE_DIST, path)
-  if (!file.startsWith(NAIVE_DIST) || !existsSync(file)) return route.fulfill({ status: 404, body: 'not found' })
+const baselineDist = (kind) => `/tmp/bench-home-${kind}`
+async function serveBaselineBuild(route) {
+  const m = /^\/__bench\/([a-z]+)\/(.*)$/.exec(new URL(route.request().url()).pathname)
+  if (!m || !BASELINES.includes(m[1])) return route.fulfill({ status: 404, body: 'not found' })
+  const root = baselineDist(m[1])
+  const file = join(root, normalize(m[2]))
+  if (!file.startsWith(root) || !existsSync(file)) return route.fulfill({ status: 404, body: 'not found' })
   return route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) })
 }
 
@@ -299,27 +364,33 @@ if (!dist) {
   dist = '/tmp/dist-bench-home'
   execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'ignore' })
 }
-if (NAIVE) execSync(`npx vite build -c bench/home/vite.config.ts --outDir ${NAIVE_DIST} --emptyOutDir`, { stdio: 'ignore' })
+for (const kind of BASELINES) {
+  execSync(`npx vite build -c bench/home/vite.config.ts --outDir ${baselineDist(kind)} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, BENCH_HOME_LIST: kind } })
+}
 const server = spawn(process.execPath, ['--import', 'tsx', 'dev-api/server.ts'], { env: { ...process.env, PORT: String(PORT), DIST_DIR: dist, TZ: 'Asia/Shanghai', DEV_API_QUIET: '1' }, stdio: 'ignore' })
 try {
   await waitHealthy()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
-  console.log(`home list count-down: main-thread busy time per second, CPU slowdown 4x, ${SECONDS} s window after ${WARM_UP_MS / 1000} s of warm-up, median of ${RUNS}`)
+  console.log(`home list count-down: main-thread busy time per second, CPU slowdown 4x, ${SECONDS} s windows after ${WARM_UP_MS / 1000} s of warm-up, median of ${RUNS}`)
   let failed = false
   for (const size of SIZES) {
-    const reals = []
-    const naives = []
-    for (let i = 0; i < RUNS; i++) {
-      reals.push(await run(browser, size, false))
-      if (NAIVE) naives.push(await run(browser, size, true))
+    const runs = { list: [] }
+    for (const kind of BASELINES) runs[kind] = []
+    for (let i = 0; i < RUNS; i++) for (const kind of Object.keys(runs)) runs[kind].push(await run(browser, size, kind))
+    const real = median(runs.list)
+    const ratios = BASELINES.map((kind) => {
+      const base = median(runs[kind])
+      const plain = `${(real.perSecond / base.perSecond).toFixed(3)} untraced`
+      const tracedRuns = runs.list.filter((r) => r.traced)
+      const tracedBase = runs[kind].filter((r) => r.traced)
+      const traced = tracedRuns.length && tracedBase.length ? `, ${(median(tracedRuns, (r) => r.traced.perSecond).traced.perSecond / median(tracedBase, (r) => r.traced.perSecond).traced.perSecond).toFixed(3)} traced` : ''
+      return `to ${kind} ${plain}${traced}`
+    })
+    console.log(`${size} restaurants${ratios.length ? `: ratio ${ratios.join('; ')}` : ''}`)
+    for (const [kind, list] of Object.entries(runs)) {
+      console.log(describe(kind, list))
+      if (list.some((r) => !r.ticked)) failed = true
     }
-    const real = median(reals)
-    const naive = NAIVE ? median(naives) : null
-    const ratio = naive ? `; ratio to naive ${(real.perSecond / naive.perSecond).toFixed(3)}` : ''
-    console.log(`${size} restaurants: first row after ${real.firstRowMs} ms (${real.rows} rows drawn)${ratio}`)
-    console.log(describe('list', real))
-    if (naive) console.log(describe('naive', naive))
-    if (reals.some((r) => !r.ticked) || naives.some((r) => !r.ticked)) failed = true
   }
   await browser.close()
   if (failed) {

@@ -6,6 +6,7 @@ declare module '*.vue' {
 }
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_WEB_HOST?: string
   readonly VITE_WECHAT_APP_ID?: string

@@ -1,7 +1,9 @@
-// Benchmark-only build of the app whose home list is the naive one (bench/home/naive-list.vue):
-// built by scripts/bench-home.mjs, never part of the product bundle. Two imports are swapped:
-// the home page's list component for the naive list, and the list loader's repeat timers for
-// inert ones, so the naive list's own per-row timers are the only clocks that run.
+// Benchmark-only builds of the app with a baseline home list, built by scripts/bench-home.mjs and
+// never part of the product bundle. BENCH_HOME_LIST picks the baseline: "naive" (a timer per row,
+// bench/home/naive-list.vue, the default) or "shared" (one shared ticker over reactive rows,
+// bench/home/shared-ticker-list.vue). Two imports are swapped: the home page's list component for
+// the baseline, and the list loader's repeat timers for inert ones, so the baseline's own clocks
+// are the only ones that run. Each baseline is served under /__bench/<name>/.
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
@@ -9,6 +11,8 @@ import { rpxToCss } from '../../scripts/rpx-postcss.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const src = (p: string) => fileURLToPath(new URL(`../../src/${p}`, import.meta.url))
+const baseline = process.env.BENCH_HOME_LIST === 'shared' ? 'shared' : 'naive'
+const baselineFile = baseline === 'shared' ? './shared-ticker-list.vue' : './naive-list.vue'
 
 function naiveHomeList(): Plugin {
   const list = src('pages/perchase/home/list/restaurant-list.vue')
@@ -16,7 +20,7 @@ function naiveHomeList(): Plugin {
   const timers = src('utils/timers.ts')
   const swapped = new Set<string>()
   return {
-    name: 'bench-naive-home-list',
+    name: 'bench-baseline-home-list',
     enforce: 'pre',
     async resolveId(source, importer, options) {
       if (!importer || importer.startsWith(here('./'))) return null
@@ -24,7 +28,7 @@ function naiveHomeList(): Plugin {
       if (!resolved) return null
       if (resolved.id === list) {
         swapped.add('list')
-        return here('./naive-list.vue')
+        return here(baselineFile)
       }
       if (importer === loader && resolved.id === timers) {
         swapped.add('timers')
@@ -34,19 +38,19 @@ function naiveHomeList(): Plugin {
     },
     // a moved file would otherwise leave the real list in this build and the comparison meaningless
     buildEnd(error) {
-      if (!error && swapped.size !== 2) this.error(`the naive build swapped only [${[...swapped].join(', ')}] of [list, timers]`)
+      if (!error && swapped.size !== 2) this.error(`the ${baseline} build swapped only [${[...swapped].join(', ')}] of [list, timers]`)
     },
   }
 }
 
 export default defineConfig({
   root: here('./'),
-  base: '/__bench/',
+  base: `/__bench/${baseline}/`,
   plugins: [naiveHomeList(), vue()],
   resolve: { alias: { '@': src('') } },
   css: { postcss: { plugins: [rpxToCss()] } },
   build: {
-    outDir: '/tmp/bench-home-naive',
+    outDir: `/tmp/bench-home-${baseline}`,
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     rollupOptions: { input: here('./index.html') },

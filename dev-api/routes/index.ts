@@ -3,7 +3,7 @@
 // fails the type check. A group that grows is a folder whose index.ts lists its files.
 // How to add a route, its seed and its contract rows: dev-api/README.md.
 import type { Api } from '../types.ts'
-import activety from './activety.ts'
+import activety from './activety/index.ts'
 import company from './company/index.ts'
 import complaint from './complaint.ts'
 import type { RegisterRoutes } from './define.ts'
@@ -14,7 +14,7 @@ import messageboard from './messageboard/index.ts'
 import orders from './orders/index.ts'
 import reviews from './reviews.ts'
 import root from './root/index.ts'
-import wxsandbox from './wxsandbox.ts'
+import wxsandbox from './wxsandbox/index.ts'
 
 export type { RegisterRoutes } from './define.ts'
 
@@ -25,11 +25,11 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   orders, // "/orders/…"
   member, // "/member/…"
   integrals, // "/integrals/…": points and sign-in
-  activety, // "/activety/…": activities and invitations
+  activety, // "/activety/…": the invitation activity, its records and ranking, the exchange machine
   reviews, // "/reviews/…": restaurant reviews
+  company, // "/company/…": company administration
   complaint, // "/complaint/…"
   messageboard, // "/messageboard/…"
-  company, // "/company/…": company administration
 }
 
 export function registerRoutes(api: Api): void {

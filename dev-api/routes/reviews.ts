@@ -1,14 +1,19 @@
 // The /reviews routes: GET /reviews/restaurantlist, a restaurant's reviews ten at a time,
 // newest first (sort 2) or recommended first (sort 1: high-quality, then the higher score).
+// The member's own and pending reviews are served by reviews/member-reviews.ts.
 import { fail, ok } from '../envelope.ts'
 import { sale } from '../sale-state.ts'
 import type { Api } from '../types.ts'
 import { visibleShop } from './index-area/restaurant.ts'
 import { isResponse } from './index-area/viewer.ts'
+import memberReviews from './reviews/member-reviews.ts'
+import reviewForm from './reviews/review-form.ts'
 
 const ReviewSort = { Recommend: 1, New: 2 } as const
 
 export default function register(api: Api): void {
+  memberReviews(api)
+  reviewForm(api)
   api.get('/reviews/restaurantlist', (c) => {
     const q = c.req.query()
     const shop = visibleShop(c, q.id, q.companyId)

@@ -3,6 +3,7 @@
 // server clock then), so a test that pins the clock and resets gets the same count-downs.
 import { SeedMemberIds } from './members.ts'
 import { SeedRestaurantIds, type MealPeriod } from './home.ts'
+import { seedOrderHistory } from './order-history.ts'
 
 export const OrderPayState = { pendingPay: 0, alreadyPay: 1, loseEfficacy: 2, alreadyDrawBack: 3, canceled: 4 } as const
 export const OrderDeliveryState = { Pending: 0, wating: 1, getting: 2, sending: 3, finished: 4 } as const
@@ -30,7 +31,7 @@ export interface SeedOrder {
   Number: number
   RestaurantId: number
   MealType: MealPeriod
-  /** 0 today, 1 tomorrow (days from the seed moment). */
+  /** 0 today, 1 tomorrow, negative for past days (days from the seed moment). */
   DayOffset: number
   PayState: number
   /** Seconds from the seed moment to the end of the pay window (unpaid orders). */
@@ -111,5 +112,6 @@ export function seedOrders(): SeedOrder[] {
     { ...pending, DayOffset: 1, Id: O.tomorrowLunchPending, Number: 0, RestaurantId: R.salad, MealType: 2, PayWindowSeconds: SeedPayWindows.tomorrow, Price: 28.8, Dishes: 2 },
     { ...base, DayOffset: 1, Id: O.tomorrowDinnerCancelled, Number: 0, RestaurantId: R.sichuan, MealType: 4, PayState: P.canceled, StateName: S.cancelled, Price: 33, Dishes: 2 },
     { ...paid, MemberId: SeedMemberIds.admin, Id: O.otherMemberToday, Number: 2, RestaurantId: R.salad, MealType: 2, Price: 30, Dishes: 1 },
+    ...seedOrderHistory(),
   ]
 }

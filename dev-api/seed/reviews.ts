@@ -32,10 +32,12 @@ const texts = [
 
 const countOf = (restaurantId: number) => (restaurantId === SeedRestaurantIds.bento ? 0 : restaurantId === SeedRestaurantIds.salad ? 23 : 3 + (restaurantId % 5))
 
-export function seedReviews(restaurantIds: number[]): Map<number, SeedReview[]> {
+/** `dishesOf` names a shop's dishes, for the dishes of the reviewed order and the writer's recommendations. */
+export function seedReviews(restaurantIds: number[], dishesOf: (restaurantId: number) => { Id: number; Name: string }[] = () => []): Map<number, SeedReview[]> {
   const out = new Map<number, SeedReview[]>()
   for (const rid of restaurantIds) {
     const list: SeedReview[] = []
+    const dishes = dishesOf(rid)
     for (let i = 0; i < countOf(rid); i++) {
       const day = String(28 - (i % 27)).padStart(2, '0')
       list.push({
@@ -51,8 +53,9 @@ export function seedReviews(restaurantIds: number[]): Map<number, SeedReview[]> 
         DeliveryScore: (i % 3) + 1,
         Content: texts[i % texts.length],
         Images: i % 5 === 0 ? [{ Url: 'upfiles/sale/rice-1.jpg' }] : [],
-        DishList: [],
-        ThumbsUpDishList: [],
+        DishList: i % 2 === 0 ? dishes.slice(0, 2).map((d) => d.Name) : [],
+        // every third review recommends a dish; the second of those names one taken off sale
+        ThumbsUpDishList: i % 3 === 1 && dishes.length > 2 ? [{ DishId: dishes[1].Id, DishName: dishes[1].Name, State: 0 }, ...(i % 6 === 4 ? [{ DishId: 999999, DishName: '已下架的老菜', State: 1 }] : [])] : [],
         RestaurantReply: i % 4 === 0 ? '感谢您的支持，我们会继续努力！' : '',
         IsHighQuality: i % 3 === 0,
       })

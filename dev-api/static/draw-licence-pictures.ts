@@ -1,10 +1,9 @@
 // Draws the stand-in licence pictures of the about pages (dev-api/static/img) from SVG in
 // Chromium. The output is committed; run again after changing a drawing:
 //   node --import tsx dev-api/static/draw-licence-pictures.ts
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { renderSvgPictures } from './render-svg.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), 'img/upfiles/company/mini')
 const FONT = `font-family="'WenQuanYi Micro Hei', sans-serif"`
@@ -99,25 +98,4 @@ function svg(c: Certificate): string {
     <text x="90" y="${H - 90}" font-size="22" fill="#999" ${FONT}>本图为开发环境示例图片</text>`
 }
 
-function chromiumPath(): string {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('Chromium not found')
-}
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-await page.setViewportSize({ width: W, height: H })
-for (const c of certificates) {
-  const jpeg = c.file.endsWith('.jpg')
-  await page.setContent(`<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" style="display:block">${svg(c)}</svg></body></html>`)
-  await page.screenshot({ path: join(root, c.file), type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined })
-}
-await browser.close()
-console.log(`${certificates.length} licence pictures in ${root}`)
+await renderSvgPictures(root, certificates.map((c) => ({ file: c.file, w: W, h: H, svg: svg(c) })))

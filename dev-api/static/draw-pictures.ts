@@ -1,11 +1,9 @@
 // Draws the seeded pictures of the image host (dev-api/static/img) from SVG in Chromium.
 // The output is committed; run again after changing a drawing:
 //   node --import tsx dev-api/static/draw-pictures.ts
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { renderSvgPictures } from './render-svg.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), 'img')
 const GREEN = '#3c8435'
@@ -207,29 +205,4 @@ dishes.forEach(([name, main, side], i) => {
   add(`upfiles/dish/s_dish-${i + 1}.jpg`, 200, 150, dish(200, 150, false))
 })
 
-function chromiumPath(): string {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('Chromium not found')
-}
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const p of pictures) {
-  const jpeg = p.file.endsWith('.jpg')
-  await page.setViewportSize({ width: p.w, height: p.h })
-  await page.setContent(
-    `<html><body style="margin:0;background:${jpeg ? '#fff' : 'transparent'}"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}" style="display:block">${p.svg}</svg></body></html>`,
-  )
-  const out = join(root, p.file)
-  mkdirSync(dirname(out), { recursive: true })
-  await page.screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg })
-}
-await browser.close()
-console.log(`${pictures.length} pictures in ${root}`)
+await renderSvgPictures(root, pictures)

@@ -2,12 +2,10 @@
 // in three variants per kind with "s_" thumbnails, shop banners and advert strips.
 // The output is committed; run again after changing a drawing:
 //   node --import tsx dev-api/static/draw-sale-pictures.ts
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { PictureKinds, type PictureKind } from '../seed/restaurants.ts'
+import { renderSvgPictures } from './render-svg.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), 'img', 'upfiles', 'sale')
 const FONT = `font-family="'WenQuanYi Micro Hei', sans-serif"`
@@ -192,28 +190,4 @@ ads.forEach(([title, sub, color, kind], i) => {
   add(`s_ad-${i + 1}.jpg`, 345, 100, drawing, [w, h])
 })
 
-function chromiumPath(): string {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('Chromium not found')
-}
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-mkdirSync(root, { recursive: true })
-for (const p of pictures) {
-  const [vw, vh] = p.view ?? [p.w, p.h]
-  await page.setViewportSize({ width: p.w, height: p.h })
-  await page.setContent(`<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${vw} ${vh}" style="display:block">${p.svg}</svg></body></html>`)
-  const out = join(root, p.file)
-  mkdirSync(dirname(out), { recursive: true })
-  await page.screenshot({ path: out, type: 'jpeg', quality: 82 })
-}
-await browser.close()
-console.log(`${pictures.length} pictures in ${root}`)
+await renderSvgPictures(root, pictures, { jpegQuality: 82 })

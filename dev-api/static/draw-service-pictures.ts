@@ -1,11 +1,9 @@
 // Draws the pictures of the welfare group page (its posters), the customer-service page and the
 // feedback board from SVG in Chromium. The output is committed; run again after a change:
 //   node --import tsx dev-api/static/draw-service-pictures.ts
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { renderSvgPictures } from './render-svg.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), 'img')
 const FONT = `font-family="'WenQuanYi Micro Hei', sans-serif"`
@@ -149,28 +147,4 @@ const hand = (mirror: boolean) =>
 add(mini('message-board-hand.png'), 56, 56, hand(false))
 add(mini('message-board-hand-left.png'), 56, 56, hand(true))
 
-function chromiumPath(): string {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH')
-}
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const p of pictures) {
-  await page.setViewportSize({ width: p.w, height: p.h })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}" style="display:block">${p.svg}</svg></body></html>`,
-  )
-  const out = join(root, p.file)
-  mkdirSync(dirname(out), { recursive: true })
-  await page.screenshot({ path: out, type: 'png', omitBackground: true })
-}
-await browser.close()
-console.log(`${pictures.length} pictures in ${root}`)
+await renderSvgPictures(root, pictures)

@@ -35,3 +35,6 @@ export const demoMode = setting(env.VITE_DEMO, 'true') === 'true'
 export const appName = '塔文外卖'
 export const appVersion = '1.0.2'
 export const appVersionCode = 102
+
+/** Map tiles ("{z}/{x}/{y}" address); empty: the map draws a plain background (no network needed). */
+export const mapTileUrl = setting(env.VITE_MAP_TILE_URL, '')

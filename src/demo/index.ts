@@ -6,7 +6,7 @@ import { demoQrCodeRecognizer } from './qr-recognizer'
 import { createSandboxBridge } from './wechat-sandbox'
 
 export { DEMO_QR_LABEL } from './qr-recognizer'
-export { createSandboxBridge, sandboxCode, DEMO_PHONE, DEMO_SHARE_LABEL, DEMO_STEP_TITLE } from './wechat-sandbox'
+export { createSandboxBridge, sandboxCode, DEMO_PHONE, DEMO_SHARE_LABEL, DEMO_STEP_TITLE, DEMO_PAY_TITLE } from './wechat-sandbox'
 
 /** Installs the demo's stand-ins when the demo setting is on; returns whether it did. */
 export function installDemo(): boolean {

@@ -2,11 +2,14 @@
 // with a clearly labelled simulated step on screen where a phone would ask the user.
 import { apiBaseUrl } from '@/config'
 import { getDemoOpenId, setDemoOpenId } from '@/utils/storage'
-import { request, showModal, showShareNotice, type ShareOptions, type WeChatBridge } from '@/runtime'
+import { request, showModal, showShareNotice, type ShareOptions, type WeChatBridge, type WeChatPayOrderInfo } from '@/runtime'
+import { mountLayer } from '@/runtime/browser/layer'
+import PaySheet from './pay-sheet.vue'
 
 export const DEMO_STEP_TITLE = '模拟微信授权（演示）'
 export const DEMO_PHONE = '13800000001'
 export const DEMO_SHARE_LABEL = '演示模式 · 模拟微信'
+export const DEMO_PAY_TITLE = '模拟支付（演示）'
 
 export type SandboxKind = 'login' | 'app' | 'phone'
 
@@ -37,6 +40,41 @@ function describeShare(options: ShareOptions): string {
   return `已模拟发送小程序卡片「${options.title ?? ''}」给微信好友`
 }
 
+async function sandboxPayCall(path: 'payinfo' | 'pay', body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  let reply
+  try {
+    reply = await request({ url: `${apiBaseUrl}/wxsandbox/${path}`, method: 'POST', data: body, timeout: 10000 })
+  } catch {
+    throw { errMsg: 'requestPayment:fail 支付沙箱不可用' }
+  }
+  const data = reply.data as { Code?: number; Message?: string; Content?: Record<string, unknown> } | undefined
+  if (reply.statusCode !== 200 || data?.Code !== 0 || !data.Content) throw { errMsg: `requestPayment:fail ${data?.Message ?? '支付沙箱不可用'}` }
+  return data.Content
+}
+
+/** Shows the labelled sheet; resolves true for pay, false for cancel. */
+function askToPay(amount: number, payee: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const layer = mountLayer(PaySheet, {
+      title: DEMO_PAY_TITLE,
+      amount,
+      payee,
+      onChoose: (pay: boolean) => {
+        layer.unmount()
+        resolve(pay)
+      },
+    })
+  })
+}
+
+/** The payment in demo mode: the sandbox learns the user's choice; only its pay state tells the app the order is paid. */
+async function sandboxPayment(orderInfo: WeChatPayOrderInfo): Promise<void> {
+  const info = await sandboxPayCall('payinfo', { ...orderInfo })
+  const pay = await askToPay(Number(info.amount) || 0, String(info.description ?? ''))
+  await sandboxPayCall('pay', { ...orderInfo, action: pay ? 'pay' : 'cancel' })
+  if (!pay) throw { errMsg: 'requestPayment:fail cancel' }
+}
+
 export function createSandboxBridge(): WeChatBridge {
   return {
     simulated: true,
@@ -50,6 +88,7 @@ export function createSandboxBridge(): WeChatBridge {
       if (!(await consent(`允许后，使用演示手机号 ${DEMO_PHONE} 一键登录/注册。`))) return { errMsg: 'getPhoneNumber:fail user deny' }
       return { code: await sandboxCode('phone') }
     },
+    requestPayment: sandboxPayment,
     async share(options) {
       showShareNotice(DEMO_SHARE_LABEL, describeShare(options))
       return { errMsg: 'share:ok (demo)' }

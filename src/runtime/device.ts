@@ -5,7 +5,7 @@ import { platform } from './platform'
 import type { DeviceProfileName, MenuButtonRect, SystemInfo } from './types'
 
 // The browser's phone profiles and the column the shell measures.
-export { DEVICE_PROFILES, deviceProfile, currentProfile, setColumnElement, isProfile } from './browser/device'
+export { DEVICE_PROFILES, deviceProfile, currentProfile, setColumnElement, isProfile, columnSize, onColumnResize } from './browser/device'
 
 export interface ElementRect {
   top: number

@@ -55,7 +55,12 @@ export { createBrowserPlatform } from './browser'
 // WeChat login: the login code, the App authorisation code and the phone-number authorisation;
 // the bridge they go to in the browser.
 export { weChatLogin, weChatAppAuthorize, getPhoneNumberCode, setWechatBridge } from './wechat'
+export { getPrivacySetting, hideHomeButton } from './mini-program'
+export type { PrivacySetting } from './mini-program'
 export type { WeChatCode, WeChatError, PhoneNumberDetail, WeChatBridge } from './wechat'
+// WeChat app payment with the seven order-info fields.
+export { requestPayment, paymentUnavailableError } from './payment'
+export type { WeChatPayOrderInfo, RequestPaymentOptions, PaymentError } from './payment'
 // Pictures: choosing with a crop frame and compression, preview.
 export { chooseImage, previewImage, getTempFile } from './image'
 export type { ChooseImageOptions, ChooseImageResult, PreviewImageOptions, CropFrame } from './image'
@@ -76,6 +81,9 @@ export {
   getLocation,
 } from './location'
 export type { AuthSettings, AuthorizationState, Position, LocationListener } from './location'
+// A map element with markers, its context (move, centre) and region-change events.
+export { createMapContext } from './map'
+export type { MapContext, MapMarker, MapPoint, RegionChange } from './map'
 // The menu of a long-pressed picture (save it, recognise its QR code) and the directive that opens it.
 export { showPictureMenu, vPictureMenu, setQrCodeRecognizer, PictureMenuItems } from './picture-menu'
 export type { PictureMenuOptions, PictureMenuResult, PictureQrCode, QrCodeRecognizer } from './picture-menu'

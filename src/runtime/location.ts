@@ -2,7 +2,7 @@
 // location updates and a one-shot position. Thin calls into the platform.
 import { platform } from './platform'
 
-export { userLocationScope, userLocationBackgroundScope } from './browser/location'
+export { userLocationScope, userLocationBackgroundScope } from './browser/location-scopes'
 
 export type AuthorizationState = 'authorized' | 'denied' | 'not determined'
 

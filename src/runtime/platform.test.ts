@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { mountTestApp, settle, testAppConfig, unmountTestApp } from './testing'
 import {
   getLaunchOptionsSync,
@@ -100,8 +101,9 @@ describe('permission tips', () => {
       onConfirm: (p) => events.push(['confirm', p]),
       onComplete: (s) => events.push(['complete', s]),
     })
-    const done = rt.requestPermissions(['CAMERA', 'READ'], { CAMERA: 'denied' }, 20)
-    await settle()
+    // the tips stay up while the request holds; a short hold let a busy machine miss them
+    const done = rt.requestPermissions(['CAMERA', 'READ'], { CAMERA: 'denied' }, 500)
+    await flushPromises()
     expect(app.find('.rt-permission h4').text()).toBe('正在请求摄像头权限')
     expect(app.text()).not.toContain('other')
     expect(events).toEqual([['request', ['CAMERA', 'READ']]])

@@ -88,6 +88,11 @@ export interface PhoneCallFacility {
 export interface PictureMenuFacility {
   open(opts: PictureMenuOptions): Promise<PictureMenuResult>
 }
+/** Mini-program pages' system steps: the privacy-terms query and the home button. */
+export interface MiniProgramFacility {
+  privacySetting(): Promise<{ needAuthorization: boolean }>
+  hideHomeButton(): void
+}
 export interface SubscriptionFacility {
   requestSubscribeMessage(opts: { tmplIds: string[] }): Promise<Record<string, string>>
 }
@@ -106,6 +111,7 @@ export interface Platform {
   phoneCall?: PhoneCallFacility
   pictureMenu?: PictureMenuFacility
   subscription?: SubscriptionFacility
+  miniProgram?: MiniProgramFacility
 }
 
 type Decorator = (base: Platform) => Platform

@@ -3,6 +3,7 @@
 // (or a native shell's), and without one fail as on a phone without WeChat.
 import { platform } from './platform'
 import type { ShareOptions, ShareResult } from './share'
+import type { WeChatPayOrderInfo } from './payment'
 
 export interface WeChatCode {
   code: string
@@ -26,6 +27,8 @@ export interface WeChatBridge {
   authorize?(): Promise<WeChatCode>
   getPhoneNumber?(): Promise<PhoneNumberDetail>
   share?(options: ShareOptions): Promise<ShareResult>
+  /** Opens the payment; resolves once WeChat reports it done, rejects with {errMsg} otherwise. */
+  requestPayment?(orderInfo: WeChatPayOrderInfo): Promise<void>
   /** A stand-in that simulates the steps on screen (the demo). */
   simulated?: boolean
 }

@@ -61,9 +61,27 @@ describe('maskSecrets', () => {
     expect(reply.header.Authorization).toBe('tok-123')
   })
 
+  it('masks the signed WeChat Pay fields and the middle digits of phone numbers', () => {
+    const reply = {
+      Code: 0,
+      Message: '成功',
+      Content: {
+        Id: 8001,
+        PayParameters: { appid: 'wx0', partnerid: '19', prepayid: 'wx-prepay-1', package: 'Sign=WXPay', noncestr: 'n-1', timestamp: '1700000000', sign: 'SIGN-1', paySign: 'PS-1' },
+        Mobile: '13800000001',
+        contact: { phone: 13912345678, mobile: '0001' },
+      },
+    }
+    const masked = maskSecrets(reply) as typeof reply
+    expect(masked.Content.PayParameters).toEqual({ appid: 'wx0', partnerid: '19', prepayid: MASK, package: MASK, noncestr: MASK, timestamp: '1700000000', sign: MASK, paySign: MASK })
+    expect(masked.Content.Mobile).toBe('138****0001')
+    expect(masked.Content.contact).toEqual({ phone: '139****5678', mobile: '0001' })
+    expect(JSON.stringify(masked)).not.toMatch(/wx-prepay-1|SIGN-1|PS-1|13800000001|13912345678/)
+  })
+
   it('masks the login code of a request body but keeps the envelope status readable', () => {
     expect(maskSecrets({ mobile: '13800000000', code: '123456', password: 'p' })).toEqual({
-      mobile: '13800000000',
+      mobile: '138****0000',
       code: MASK,
       password: MASK,
     })

@@ -32,6 +32,18 @@ export const MASK = '***'
 // rules below, because the reply envelope uses it for its status.
 const SECRET_KEY =
   /token|authorization|cookie|secret|passw(or)?d|pwd$|^pwd|openid|unionid|sessionkey|^captcha(code|answer|value)?$|(^v|sms|verify|verification|phone|login|auth|js|wx|wechat|captcha|openid|mobile)code$/
+// The signed WeChat Pay fields are kept out of the log as well.
+const PAY_KEY = /^(prepayid|package|noncestr|sign|paysign)$/
+// Phone numbers stay recognisable but not readable: their middle digits are masked.
+const PHONE_KEY = /^(mobile|phone|phonenumber|tel|telephone|mobilephone|deliverermobile|contactmobile)$/
+
+/** A phone number with its middle digits masked ("138****0001"); other values unchanged. */
+export function maskPhone(value: unknown): unknown {
+  if (typeof value !== 'string' && typeof value !== 'number') return value
+  const text = String(value)
+  if (!/^\+?\d{7,}$/.test(text)) return value
+  return `${text.slice(0, 3)}****${text.slice(-4)}`
+}
 
 function normalizeKey(key: string): string {
   return key.toLowerCase().replace(/[-_\s]/g, '')
@@ -40,7 +52,7 @@ function normalizeKey(key: string): string {
 /** True when a value stored under this key must never be written in clear. */
 export function isSecretKey(key: string): boolean {
   const k = normalizeKey(key)
-  return k === 'code' || SECRET_KEY.test(k)
+  return k === 'code' || SECRET_KEY.test(k) || PAY_KEY.test(k)
 }
 
 // The envelope {Code, Message, Content} keeps its numeric status readable; any other "code"
@@ -78,6 +90,7 @@ export function maskSecrets(value: unknown, seen: WeakMap<object, unknown> = new
   for (const key of Object.keys(source)) {
     const v = source[key]
     if (isSecretKey(key) && !isEnvelopeStatus(source, key)) out[key] = maskValue(v)
+    else if (PHONE_KEY.test(normalizeKey(key))) out[key] = maskPhone(v)
     else out[key] = maskSecrets(v, seen)
   }
   return out

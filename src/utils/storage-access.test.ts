@@ -10,7 +10,7 @@ function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) return sources(path)
-    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$|testing\.ts$/.test(name) ? [path] : []
+    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$|testing\.ts$|test-support\.ts$/.test(name) ? [path] : []
   })
 }
 

@@ -134,6 +134,8 @@ export const getCustomAddr = (): string | number | '' => getStorageSync<string |
 
 export const getIsAgreePrivacy = (): boolean => readFlag(StorageKey.isAgreePrivacy)
 export const setIsAgreePrivacy = (): void => setStorageSync(StorageKey.isAgreePrivacy, true)
+/** The tourist guide drops a stored consent when the platform still wants the privacy notice agreed. */
+export const removeIsAgreePrivacy = (): void => removeStorageSync(StorageKey.isAgreePrivacy)
 
 export const getMarketingCode = (): string => readText(StorageKey.marketingCode)
 
@@ -201,6 +203,11 @@ export const setOrdersTabType = (pane: number | string): void => setStorageSync(
 export const getOrdersTabType = (): number | string | '' => getStorageSync<number | string>(StorageKey.ordersTabType)
 
 export const getMyAllOrdersFlag = (): boolean => readFlag(StorageKey.myAllOrders)
+
+// ---- order list ----
+
+/** The order list removes the me tab's mark when it unloads. */
+export const removeMyAllOrdersFlag = (): void => removeStorageSync(StorageKey.myAllOrders)
 
 // ---- points pages ----
 
@@ -378,3 +385,28 @@ export const getIndexDate = (): string => {
   const raw = getStorageSync<unknown>('index-date')
   return typeof raw === 'string' ? raw : ''
 }
+
+// ---- checkout payment, delivery information, company map ----
+
+/** How the app was opened, when a build records it: {scene, type}; null unless an object with a key. */
+export function getScene(): { scene?: unknown; type?: unknown } | null {
+  const value = getStorageSync<unknown>('scene')
+  return value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0 ? (value as { scene?: unknown; type?: unknown }) : null
+}
+
+export const setLocationFloorList = (labels: string[]): void => setStorageSync(StorageKey.locationFloorList, labels)
+export const setCompanyEmpty = (): void => setStorageSync('company-empty', true)
+
+// ---- order detail, review form ----
+
+/** The review form was left: the order detail reads it on show and removes it on unload. */
+export const setRefreshOrderDetail = (): void => setStorageSync('refresh-order-detail', true)
+export const getRefreshOrderDetail = (): boolean => readFlag('refresh-order-detail')
+export const removeRefreshOrderDetail = (): void => removeStorageSync('refresh-order-detail')
+export const setOrderDetailFloorList = (labels: string[]): void => setStorageSync(StorageKey.orderDetailFloorList, labels)
+export const removeOrderDetailAdvert = (): void => removeStorageSync(StorageKey.orderDetailAdvert)
+
+// ---- activity tab ----
+
+/** The activity tab's mark that its invitation view was visited; nothing reads it. */
+export const setIntoActivityPage = (): void => setStorageSync('into-activity-page', true)

@@ -2,6 +2,7 @@
 import { optionalSession, requireMember } from '../../auth.ts'
 import { fail, ok } from '../../envelope.ts'
 import type { Api } from '../../types.ts'
+import { inviteActivityOpenFor } from '../activety/invite-state.ts'
 
 export default function register(api: Api): void {
   api.get('/index/isqywechatfriends', requireMember, (c) => {
@@ -12,10 +13,11 @@ export default function register(api: Api): void {
     return ok(c, c.get('member').IsAdmin)
   })
 
-  // Tourists ask without a token; they see no invitation adverts.
+  // Tourists ask without a token; they see no invitation adverts. True where the member's
+  // company runs the invitation activity.
   api.get('/index/showadtips', (c) => {
     const member = optionalSession(c)
     if (member instanceof Response) return member
-    return ok(c, !!member && member.CompanyId != null && !member.IsTourist)
+    return ok(c, inviteActivityOpenFor(member))
   })
 }

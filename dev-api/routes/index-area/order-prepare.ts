@@ -12,6 +12,7 @@ import type { SeedShop } from '../../seed/restaurants.ts'
 import type { Api, AppEnv } from '../../types.ts'
 import { checkout, companyOf, contactOf, deliveryPlan } from '../../checkout-state.ts'
 import { SeedActivityCodes } from '../../seed/checkout.ts'
+import { applicableRemark } from '../../remarks-state.ts'
 import { dayIndexOf, deliversTo, menuIdOf } from './sale-schedule.ts'
 import { NotDeliveredMessage } from './restaurant.ts'
 
@@ -83,7 +84,7 @@ function preparation(c: Context<AppEnv>, checked: CheckedOrder) {
     RestuarantLogo: shop.Logo,
     PrintName: contact.PrintName,
     Mobile: contact.Mobile,
-    Remark: null,
+    Remark: applicableRemark(member.Id, shop.Id),
   }
 }
 

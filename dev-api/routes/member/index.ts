@@ -5,9 +5,11 @@ import companyzone from './companyzone.ts'
 import customSort from './custom-sort.ts'
 import favLists from './fav-lists.ts'
 import notes from './notes.ts'
+import orderRemarks from './order-remarks.ts'
 import privacy from './privacy.ts'
 import profile from './profile.ts'
 import security from './security.ts'
+import invite from './invite.ts'
 import wallet from './wallet.ts'
 
-export default routeGroup(profile, security, privacy, wallet, companyzone, customSort, favLists, notes)
+export default routeGroup(profile, security, privacy, wallet, companyzone, customSort, favLists, notes, orderRemarks, invite)

@@ -4,6 +4,7 @@ import type { ContractContext, ContractRow } from '../../contract/rows.ts'
 import { issueToken } from '../../auth.ts'
 import { SeedMemberIds } from '../../seed/members.ts'
 import { companyInvites } from '../company/company-state.ts'
+import { SeedInvitations } from '../../seed/invitations.ts'
 
 /** A fresh code from an admin, as the landing page reads it from the scanned scene. */
 async function freshScene({ app }: ContractContext): Promise<Record<string, string>> {
@@ -17,6 +18,7 @@ const landing = { IsJoined: 'boolean', UserName: 'string', CompanyName: 'string'
 const rows: ContractRow[] = [
   { route: 'GET /invite', case: 'a visitor without a session', as: 'guest', query: freshScene, reply: landing },
   { route: 'GET /invite', case: 'a member of the company', as: 'member', query: freshScene, reply: landing, covers: (c) => expect(c.IsJoined).toBe(true) },
+  { route: 'GET /invite', case: "a colleague's invitation", as: 'guest', query: { id: SeedInvitations.valid.id, code: SeedInvitations.valid.code }, reply: landing },
 ]
 
 export default rows

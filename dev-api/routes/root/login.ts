@@ -21,7 +21,7 @@ const CAPTCHA_LIFETIME_MS = 5 * 60_000
 const CAPTCHA_PASS_MS = 10 * 60_000
 const SMS_INTERVAL_MS = 60_000
 
-const WECHAT_EXPIRED = '微信授权状态已失效，请重新授权'
+export const WECHAT_EXPIRED = '微信授权状态已失效，请重新授权'
 
 /** The one-time login context codes handed out with an open id ("openIdCode" on the wire). */
 const contextCodes = new Map<string, { openId: string; expiresAt: number }>()
@@ -45,7 +45,7 @@ function newLoginContext(openId: string) {
 }
 
 /** The open id of a login context sent back as openId + openIdCode; null when absent or not valid. */
-function contextOpenId(b: Record<string, unknown>): string | null {
+export function contextOpenId(b: Record<string, unknown>): string | null {
   const openId = text(b.openId)
   const code = text(b.openIdCode)
   if (!openId || !code) return null

@@ -44,6 +44,9 @@ const B = {
   review: { text: '立即评价', action: 'writeReview' },
 } as const satisfies Record<string, OrderCardButton>
 
+/** The buttons by name, for pages that lay out their own rows of them (the order detail). */
+export const OrderCardButtons = B
+
 const isPaid = (o: OrderSummary) => o.PayState === PayState.alreadyPay
 const isRefunded = (o: OrderSummary) => o.PayState === PayState.alreadyDrawBack
 const isCancelled = (o: OrderSummary) => o.PayState === PayState.loseEfficacy || o.PayState === PayState.canceled

@@ -67,17 +67,22 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
   const countdown = useCountdown(60)
   const screen = reactive({ width: 0, height: 0 })
 
-  // Launch data is taken only with the host page's load; a sheet made later sends no QR data.
-  onLoad(() => {
+  // Launch data (the QR scene) and the screen size are taken when the sheet is made, which is
+  // when it is first opened, and again with the host page's load and show.
+  const readLaunch = () => {
     const launch = getLaunchOptionsSync()
     launchScene.value = launch.scene
     qr.value = parseLaunchScene(launch.query?.scene, getMarketingCode())
-  })
-  onShow(() => {
+  }
+  const readScreen = () => {
     const info = getSystemInfoSync()
     screen.width = info.windowWidth
     screen.height = info.windowHeight
-  })
+  }
+  readLaunch()
+  readScreen()
+  onLoad(readLaunch)
+  onShow(readScreen)
 
   /** Resolves true once a context has been kept. */
   async function fetchLoginContext(): Promise<boolean> {

@@ -46,15 +46,48 @@ export function currentProfile(): DeviceProfile {
 }
 
 let column: HTMLElement | null = null
+/**
+ * The column's size as its resize observer last reported it, so that asking for the screen
+ * never forces a layout; before the first report, the size the column's style gives it (the
+ * viewport, at most 480 px wide).
+ */
+let columnBox: { width: number; height: number } | null = null
+let columnObserver: ResizeObserver | null = null
+const columnListeners = new Set<(width: number) => void>()
+
 /** The shell registers the phone column, whose size is the screen. */
 export function setColumnElement(el: HTMLElement | null): void {
+  if (el === column) return
+  columnObserver?.disconnect()
+  columnObserver = null
+  columnBox = null
   column = el
+  if (el && typeof ResizeObserver === 'function') {
+    columnObserver = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect
+      if (!box || !box.width) return
+      columnBox = { width: box.width, height: box.height }
+      for (const fn of columnListeners) fn(box.width)
+    })
+    columnObserver.observe(el)
+  }
 }
 
-function columnSize(): { width: number; height: number } {
-  const width = column?.clientWidth || Math.min(globalThis.innerWidth || 390, 480)
-  const height = column?.clientHeight || globalThis.innerHeight || 844
-  return { width, height }
+/** Calls `fn` with the column's width each time its observer reports a new size; returns the stop. */
+export function onColumnResize(fn: (width: number) => void): () => void {
+  columnListeners.add(fn)
+  return () => columnListeners.delete(fn)
+}
+
+export function columnSize(): { width: number; height: number } {
+  if (columnBox) return columnBox
+  // without an observer (tests, old engines) the column is measured as it stands
+  if (column && !columnObserver) {
+    const width = column.clientWidth
+    const height = column.clientHeight
+    if (width) return { width, height: height || globalThis.innerHeight || 844 }
+  }
+  return { width: Math.min(globalThis.innerWidth || 390, 480), height: globalThis.innerHeight || 844 }
 }
 
 export function getSystemInfoSync(): SystemInfo {
@@ -62,7 +95,6 @@ export function getSystemInfoSync(): SystemInfo {
   const screen = columnSize()
   const win = topEntry()?.window
   const windowWidth = screen.width
-  const windowHeight = win?.clientHeight || screen.height
   const top = p.statusBarHeight
   const bottom = p.bottomInset
   return {
@@ -72,7 +104,10 @@ export function getSystemInfoSync(): SystemInfo {
     system: p.system,
     statusBarHeight: p.statusBarHeight,
     windowWidth,
-    windowHeight,
+    // measured only when read: the page's window is laid out on demand, which most callers never need
+    get windowHeight() {
+      return win?.clientHeight || screen.height
+    },
     screenWidth: screen.width,
     screenHeight: screen.height,
     pixelRatio: p.pixelRatio,

@@ -1,35 +1,19 @@
 // The browser's pictures: a hidden file input picks the file, a canvas crops and compresses it,
 // and the crop frame and the preview are the runtime's own overlay components.
-import type { ChooseImageOptions, ChooseImageResult, CropFrame, PreviewImageOptions, TempFile } from '../image'
+import type { ChooseImageOptions, ChooseImageResult, CropFrame, PreviewImageOptions } from '../image'
 import type { ImageFacility } from '../platform'
 import CropFrameView, { type CropRegion } from '../ui/CropFrame.vue'
 import ImagePreviewView from '../ui/ImagePreview.vue'
 import { mountLayer } from './layer'
+import { loadedFacilities } from './loaded-facilities'
+import { getTempFile, storeTemp } from './temp-files'
+
+export { storeTemp }
 
 const CANCEL = { errMsg: 'chooseImage:fail cancel' }
 const MAX_EDGE = 1600
 const JPEG_QUALITY = 0.8
 const DECODE_TIMEOUT = 10000
-
-const tempFiles = new Map<string, Blob>()
-let tempSeq = 0
-
-export function storeTemp(blob: Blob): TempFile {
-  let path: string
-  try {
-    path = URL.createObjectURL(blob)
-  } catch {
-    path = `tmpfile://image-${++tempSeq}`
-  }
-  if (tempFiles.has(path)) path = `${path}#${++tempSeq}`
-  tempFiles.set(path, blob)
-  return { path, size: blob.size, type: blob.type }
-}
-
-/** The file behind a temporary path returned by chooseImage. */
-function getTempFile(path: string): Blob | undefined {
-  return tempFiles.get(path)
-}
 
 function pickWithInput(opts: ChooseImageOptions): Promise<File> {
   return new Promise((resolve, reject) => {
@@ -161,3 +145,4 @@ function previewImage(opts: PreviewImageOptions): Promise<void> {
 }
 
 export const browserImage: ImageFacility = { chooseImage, previewImage, getTempFile }
+loadedFacilities.image = browserImage

@@ -5,9 +5,10 @@ import type { LocationFacility } from '../platform'
 import LocationPromptView from '../ui/LocationPrompt.vue'
 import LocationSettingsView from '../ui/LocationSettings.vue'
 import { mountLayer } from './layer'
+import { loadedFacilities } from './loaded-facilities'
+import { userLocationBackgroundScope, userLocationScope } from './location-scopes'
 
-export const userLocationScope = 'scope.userLocation'
-export const userLocationBackgroundScope = 'scope.userLocationBackground'
+export { userLocationBackgroundScope, userLocationScope }
 
 const states: Record<string, AuthorizationState> = {
   [userLocationScope]: 'not determined',
@@ -134,3 +135,4 @@ export const browserLocation: LocationFacility = {
     })
   },
 }
+loadedFacilities.location = browserLocation

@@ -19,8 +19,9 @@ import { imageDriver, withImageDriver } from './image'
 import { locationDriver, withLocationDriver } from './location'
 import { shareDriver, wechatDriver, withWechatDriver } from './wechat'
 import { pictureMenuDriver, withPictureMenuDriver } from './picture-menu'
+import { miniProgramDriver, withMiniProgramDriver } from './mini-program'
 
-export { imageDriver, locationDriver, shareDriver, wechatDriver, pictureMenuDriver }
+export { imageDriver, locationDriver, shareDriver, wechatDriver, pictureMenuDriver, miniProgramDriver }
 export { useSandboxForScripts } from './wechat'
 export type { ChooserAnswer } from './image'
 export type { ScriptedAnswer, ShareAnswer, ShareRecord } from './wechat'
@@ -148,12 +149,13 @@ export function installDrivers(): void {
   if (installed) return
   installed = true
   applyDeviceInit()
-  decoratePlatform((base) => withPictureMenuDriver(withWechatDriver(withLocationDriver(withImageDriver(scriptedLaunch(base))))))
+  decoratePlatform((base) => withMiniProgramDriver(withPictureMenuDriver(withWechatDriver(withLocationDriver(withImageDriver(scriptedLaunch(base)))))))
   registerDriver('image', imageDriver)
   registerDriver('location', locationDriver)
   registerDriver('wechat', wechatDriver)
   registerDriver('share', shareDriver)
   registerDriver('pictureMenu', pictureMenuDriver)
+  registerDriver('miniProgram', miniProgramDriver)
   if (typeof window !== 'undefined') (window as unknown as { __rt: RuntimeDriver }).__rt = rt as RuntimeDriver
 }
 

@@ -428,7 +428,9 @@ describe('request log', () => {
     expect(line.values).toContain('--------请求响应----------')
     const text = JSON.stringify(logs)
     for (const secret of ['hunter2', 'oc-9', 'open-id-9', 'oid-code-9', 'reply-token-9', 'member-token-9']) expect(text).not.toContain(secret)
-    expect(text).toContain('13800000000')
+    // phone numbers keep only their first three and last four digits
+    expect(text).toContain('138****0000')
+    expect(text).not.toContain('13800000000')
     expect(text).toContain('王五')
     expect(text).toContain('"Code":0')
   })

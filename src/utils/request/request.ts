@@ -12,9 +12,9 @@ import {
   setToken,
   setTouristMark,
 } from '@/utils/storage'
-import { handleRequestError, RequestError, defaultFailureText, timeoutText } from './error'
+import { handleRequestError, RequestError, defaultFailureText, timeoutText, unauthorizedStatus } from './error'
 import { createRequestGate } from './gate'
-import { isSuccessResponse, isTimeoutError, readTokenHeader, readTouristHeader, replyBody } from './readers'
+import { isHttpReply, isSuccessResponse, isTimeoutError, readTokenHeader, readTouristHeader, replyBody } from './readers'
 import type { ApiData, ApiMethod, ApiRequestOptions } from './types'
 
 const logger = createLogger('utils/request')
@@ -113,7 +113,12 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
     return waiting
   }
 
-  const { baseUrl = apiBaseUrl, urlCustom = false, header: extraHeader, timeout: _ignored, logMaskedFields: _masked, ...passThrough } = options ?? {}
+  const { baseUrl = apiBaseUrl, urlCustom = false, header: extraHeader, timeout: _ignored, quiet = false, logMaskedFields: _masked, ...passThrough } = options ?? {}
+  // a quiet request leaves telling the user to its caller; an ended session still leads to the login
+  const report = (x: unknown) => {
+    if (quiet && !(isHttpReply(x) && x.statusCode === unauthorizedStatus.code)) return
+    later(() => handleRequestError(x))
+  }
   let address = urlCustom ? path : baseUrl + path
   const header: Record<string, string> = { ...(extraHeader ?? {}) }
   const authorization = authorizationFor(address, touristMark)
@@ -130,7 +135,7 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
       logger.log('--------请求路径----------', address, '--------请求体----------', forLog(data), '--------请求失败----------', error)
       const reason = isTimeoutError(error) ? new RequestError(timeoutText) : error
       reject(reason)
-      later(() => handleRequestError(reason))
+      report(reason)
     }
 
     request({ ...passThrough, url: address, method, data: body, header, timeout: requestTimeout }).then((reply) => {
@@ -151,7 +156,7 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
         }
         const message = typeof envelope?.Message === 'string' && envelope.Message !== '' ? envelope.Message : defaultFailureText
         reject(new RequestError(message, envelope?.Code, envelope?.Content ?? null))
-        later(() => handleRequestError(reply))
+        report(reply)
       } catch (e) {
         fail(e)
       }

@@ -26,6 +26,8 @@ export interface ApiRequestOptions {
   urlCustom?: boolean
   /** Extra request headers. */
   header?: Record<string, string>
+  /** No central toast on failure (the caller handles it); an ended session still relogs in. */
+  quiet?: boolean
   /** Fields, spelt as on the wire, whose values the request log masks in the body and the reply. */
   logMaskedFields?: readonly string[]
   /** Anything else goes to the platform request as it is (the time-out excepted). */

@@ -1,11 +1,13 @@
 // Test support of the home page's composables: a scripted API that answers the home routes,
 // and a host page on the real shell that runs a composable in its setup. Import from tests only.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import dayjs from 'dayjs'
-import { mountTestApp, settle } from '@/runtime/testing'
+import { mountTestApp, settle, unmountTestApp } from '@/runtime/testing'
 import { rt } from '@/runtime/drivers'
 import { ok, reply, scriptNetwork, type Answer, type SentRequest } from '@/utils/request/testing'
 import { useUserInfo } from '@/stores/user'
+import { setLogSink } from '@/utils/logger'
 import type { RestaurantItem, SaleBatch } from './types'
 
 export const HOME_PATH = 'pages/perchase/index'
@@ -104,3 +106,30 @@ export async function mountOnHome<T>(setup: () => T, opts: { tourist?: boolean }
 }
 
 export { settle }
+
+/**
+ * A fresh scripted home server for every test of the file, with empty storage and a silent
+ * log; the shell, the network and the timers are put back after each test. Read `.current`
+ * inside a test.
+ */
+export function useHomeTestServer(): { readonly current: ReturnType<typeof homeServer> } {
+  let server: ReturnType<typeof homeServer> | null = null
+  let restoreSink: ReturnType<typeof setLogSink> | null = null
+  beforeEach(() => {
+    localStorage.clear()
+    restoreSink = setLogSink(() => {})
+    server = homeServer()
+  })
+  afterEach(async () => {
+    await unmountTestApp()
+    server?.net.restore()
+    if (restoreSink) setLogSink(restoreSink)
+    vi.useRealTimers()
+  })
+  return {
+    get current() {
+      if (!server) throw new Error('the home test server exists only inside a test')
+      return server
+    },
+  }
+}

@@ -1,54 +1,39 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { rt } from '@/runtime/drivers'
-import { unmountTestApp } from '@/runtime/testing'
-import { setLogSink } from '@/utils/logger'
 import { ok } from '@/utils/request/testing'
 import { useHomeLoad, type HomeState } from './use-home-load'
-import { dayText, homeServer, mountOnHome, offline, settle, toasts, unauthorized } from './home-test-support'
+import { dayText, useHomeTestServer, mountOnHome, offline, settle, toasts, unauthorized } from './home-test-support'
 
-let server: ReturnType<typeof homeServer>
-let restoreSink: ReturnType<typeof setLogSink>
-
-beforeEach(() => {
-  localStorage.clear()
-  restoreSink = setLogSink(() => {})
-  server = homeServer()
-})
-afterEach(async () => {
-  await unmountTestApp()
-  server.net.restore()
-  setLogSink(restoreSink)
-  vi.useRealTimers()
-})
+const api = useHomeTestServer()
 
 const rowNames = (home: HomeState) => home.list.saleBatch.value.Items.map((r) => r.Name)
 
 describe('home load: a 401 ends it', () => {
   it('a member start without a session stops at the friend check: no days, list or address, no toast', async () => {
-    server.routes['/index/isqywechatfriends'] = unauthorized
-    server.routes['/index/showadtips'] = unauthorized
+    api.current.routes['/index/isqywechatfriends'] = unauthorized
+    api.current.routes['/index/showadtips'] = unauthorized
     const home = await mountOnHome(() => useHomeLoad())
     await settle()
     expect(home.ended.value).toBe(true)
-    expect(server.paths()).not.toEqual(expect.arrayContaining(['/index/days']))
-    for (const p of ['/index/days', '/index/list', '/index/deliverysetting', '/activety/state']) expect(server.paths()).not.toContain(p)
+    expect(api.current.paths()).not.toEqual(expect.arrayContaining(['/index/days']))
+    for (const p of ['/index/days', '/index/list', '/index/deliverysetting', '/activety/state']) expect(api.current.paths()).not.toContain(p)
     expect(toasts()).toEqual([])
     expect(home.loaded.value).toBe(false)
 
     // nothing more goes out from a page that is being left
-    const sent = server.net.sent.length
+    const sent = api.current.net.sent.length
     rt.pullDown()
     await settle()
-    expect(server.net.sent.length).toBe(sent)
+    expect(api.current.net.sent.length).toBe(sent)
   })
 
   it('a 401 on the days ends the load before the address and activity steps', async () => {
-    server.routes['/index/days'] = unauthorized
+    api.current.routes['/index/days'] = unauthorized
     const home = await mountOnHome(() => useHomeLoad())
     await settle()
     expect(home.ended.value).toBe(true)
-    expect(server.paths()).not.toContain('/index/deliverysetting')
-    expect(server.paths()).not.toContain('/activety/state')
+    expect(api.current.paths()).not.toContain('/index/deliverysetting')
+    expect(api.current.paths()).not.toContain('/activety/state')
     expect(toasts()).toEqual([])
   })
 })
@@ -61,16 +46,16 @@ describe('home load: offline start, then a pull-down', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const now = new Date()
     vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, 30))
-    server.setDown(true)
+    api.current.setDown(true)
     const home = await mountOnHome(() => useHomeLoad())
     await settle()
     expect(home.loaded.value).toBe(true)
     expect(home.days.daysArrived.value).toBe(false)
     expect(home.networkFailed.value).toBe(true)
-    expect(server.paths()).not.toContain('/index/list')
+    expect(api.current.paths()).not.toContain('/index/list')
 
-    server.setDown(false)
-    server.net.sent.length = 0
+    api.current.setDown(false)
+    api.current.net.sent.length = 0
     rt.pullDown()
     await settle()
     await settle()
@@ -83,14 +68,14 @@ describe('home load: offline start, then a pull-down', () => {
     expect(home.networkFailed.value).toBe(false)
     // the address step ran again, so the member's later shows reload as usual
     expect(home.address.firstLoadPending.value).toBe(false)
-    expect(server.queries('/index/list').at(-1)?.date).toBe(dayText(expectedDay))
+    expect(api.current.queries('/index/list').at(-1)?.date).toBe(dayText(expectedDay))
   })
 
   it('the failure state\'s retry does the same as a pull-down', async () => {
-    server.setDown(true)
+    api.current.setDown(true)
     const home = await mountOnHome(() => useHomeLoad())
     await settle()
-    server.setDown(false)
+    api.current.setDown(false)
     await home.retry()
     await settle()
     expect(home.days.formState.value.date).toBe(dayText(0))
@@ -108,14 +93,14 @@ describe('home list: a failed load of a new selection', () => {
 
   it('a failed day change drops the previous day\'s rows and shows the failure; the retry loads the new day', async () => {
     const home = await loadedHome()
-    server.routes['/index/list'] = offline
+    api.current.routes['/index/list'] = offline
     await home.days.handleClickDay(home.days.dayList.value[1])
     await settle()
     expect(home.days.formState.value.date).toBe(dayText(1))
     expect(rowNames(home)).toEqual([])
     expect(home.networkFailed.value).toBe(true)
 
-    server.reset()
+    api.current.reset()
     await home.retry()
     expect(rowNames(home)).toEqual([`店${dayText(1).slice(5, 10)}-1`])
     expect(home.list.rowContext.value.today).toBe(false)
@@ -124,11 +109,11 @@ describe('home list: a failed load of a new selection', () => {
 
   it('a pull-down after a failed day change loads that day with its tabs rebuilt and the first selected', async () => {
     const home = await loadedHome()
-    server.routes['/index/list'] = offline
+    api.current.routes['/index/list'] = offline
     await home.days.handleClickDay(home.days.dayList.value[1])
     await settle()
     expect(home.days.mealTypeTabs.value).toEqual([])
-    server.reset()
+    api.current.reset()
     rt.pullDown()
     await settle()
     expect(rowNames(home)).toEqual([`店${dayText(1).slice(5, 10)}-1`])
@@ -138,22 +123,22 @@ describe('home list: a failed load of a new selection', () => {
 
   it('a failed tab change drops the rows of the previous tab', async () => {
     const home = await loadedHome()
-    server.routes['/index/list'] = offline
+    api.current.routes['/index/list'] = offline
     home.days.selectMealTab(home.days.mealTypeTabs.value[1])
     await settle()
     expect(rowNames(home)).toEqual([])
     expect(home.networkFailed.value).toBe(true)
-    server.reset()
+    api.current.reset()
     await home.retry()
     expect(rowNames(home)).toEqual([`店${dayText(0).slice(5, 10)}-4`])
   })
 
   it('a failed reload of the selection on show keeps its rows', async () => {
     const home = await loadedHome()
-    server.routes['/index/list'] = offline
+    api.current.routes['/index/list'] = offline
     rt.pullDown()
     await settle()
-    expect(server.queries('/index/list')).toHaveLength(2)
+    expect(api.current.queries('/index/list')).toHaveLength(2)
     expect(rowNames(home)).toHaveLength(1)
     expect(home.networkFailed.value).toBe(false)
   })
@@ -164,19 +149,30 @@ describe('home load by viewer', () => {
     const home = await mountOnHome(() => useHomeLoad(), { tourist: true })
     await settle()
     expect(home.loaded.value).toBe(true)
-    for (const p of ['/index/days', '/index/list', '/index/deliverysetting']) expect(server.paths()).not.toContain(p)
+    for (const p of ['/index/days', '/index/list', '/index/deliverysetting']) expect(api.current.paths()).not.toContain(p)
     expect(home.networkFailed.value).toBe(false)
   })
 
   it('a member awaits the friend check and the advert tips before the days, and keeps the friend answer', async () => {
-    server.routes['/index/isqywechatfriends'] = () => ok(true)
+    api.current.routes['/index/isqywechatfriends'] = () => ok(true)
     const home = await mountOnHome(() => useHomeLoad())
     await settle()
-    const order = server.paths()
+    const order = api.current.paths()
     expect(order.indexOf('/index/isqywechatfriends')).toBeLessThan(order.indexOf('/index/days'))
     expect(order.indexOf('/index/showadtips')).toBeLessThan(order.indexOf('/index/days'))
     expect(home.flags.isCompanyFriend.value).toBe(true)
     expect(order).toContain('/index/deliverysetting')
     expect(order).toContain('/activety/state')
+  })
+
+  it('a member is asked for the advert tips once by the load and its first show, again by a pull-down', async () => {
+    const home = await mountOnHome(() => useHomeLoad())
+    await settle()
+    const asked = () => api.current.paths().filter((p) => p === '/index/showadtips').length
+    expect(home.loaded.value).toBe(true)
+    expect(asked()).toBe(1)
+    rt.pullDown()
+    await settle()
+    expect(asked()).toBe(2)
   })
 })

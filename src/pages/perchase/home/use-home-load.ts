@@ -6,7 +6,6 @@ import { onHide, onLoad, onPageScroll, onPullDownRefresh, onShow, onUnload, stop
 import { useUserInfo } from '@/stores/user'
 import { getCompanyEmpty, getHomeListDirty, getToken, removeErrMsg, removeFloorList, removeHomeListDirty } from '@/utils/storage'
 import { createLogger } from '@/utils/logger'
-import { locationHelper } from '@/utils/location'
 import { useDaySelection } from './days/use-day-selection'
 import { useScrollState } from './header/use-scroll-state'
 import { useAddress } from './address/use-address'
@@ -166,20 +165,29 @@ export function useHomeLoad() {
     if (ended.value) return
     if (isTourist() && query.locate === 'true') {
       logger.info('定位设置', query.locate)
-      locationHelper.setupWeChatLocation(() => {}).catch(() => undefined)
+      // the location helper loads only for this tourist entry
+      import('@/utils/location')
+        .then(({ locationHelper }) => locationHelper.setupWeChatLocation(() => {}))
+        .catch(() => undefined)
     }
     removeErrMsg()
     loaded.value = true
   }
 
+  let shows = 0
   async function show() {
     filterState.refreshMarker()
+    const firstShow = shows++ === 0
     popups.expireAdvertMark()
     await user.ready()
     if (ended.value) return
     popups.touristPopupStep()
+    // The first show runs while the load is under way: when the load asks for the advert tips
+    // itself, the first show does not ask again.
+    const loadAsksAdTips = firstShow && viewerSteps[viewer()].load.some((s) => s.name === 'adTips')
     // a member's show reloads nothing until the first address reply has been handled
-    const held = (name: StepName) => !isTourist() && address.firstLoadPending.value && (name === 'refreshDays' || name === 'address' || name === 'activity')
+    const held = (name: StepName) =>
+      (loadAsksAdTips && name === 'adTips') || (!isTourist() && address.firstLoadPending.value && (name === 'refreshDays' || name === 'address' || name === 'activity'))
     await run(viewerSteps[viewer()].show, held)
   }
 

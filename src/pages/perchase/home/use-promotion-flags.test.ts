@@ -1,33 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { unmountTestApp } from '@/runtime/testing'
-import { setLogSink } from '@/utils/logger'
+import { describe, expect, it } from 'vitest'
 import { ok, reply } from '@/utils/request/testing'
 import { RequestError } from '@/utils/request'
 import { usePromotionFlags } from './use-promotion-flags'
-import { homeServer, mountOnHome, offline, unauthorized } from './home-test-support'
+import { useHomeTestServer, mountOnHome, offline, unauthorized } from './home-test-support'
 
-let server: ReturnType<typeof homeServer>
-let restoreSink: ReturnType<typeof setLogSink>
-beforeEach(() => {
-  localStorage.clear()
-  restoreSink = setLogSink(() => {})
-  server = homeServer()
-})
-afterEach(async () => {
-  await unmountTestApp()
-  server.net.restore()
-  setLogSink(restoreSink)
-})
+const api = useHomeTestServer()
 
 describe('promotion and friend flags', () => {
-  it('take the answers of the server', async () => {
-    server.routes['/index/showadtips'] = () => ok(true)
-    server.routes['/index/isqywechatfriends'] = () => ok(true)
-    server.routes['/activety/state'] = () => ok({ IsActiviryEnd: true })
+  it('take the answers of the api.current', async () => {
+    api.current.routes['/index/showadtips'] = () => ok(true)
+    api.current.routes['/index/isqywechatfriends'] = () => ok(true)
+    api.current.routes['/activety/state'] = () => ok({ IsActiviryEnd: true })
     const flags = await mountOnHome(() => usePromotionFlags())
     await Promise.all([flags.loadAdTips(), flags.loadFriendFlag(), flags.loadActivityState()])
     expect([flags.adTipsEnabled.value, flags.isCompanyFriend.value, flags.activityEnded.value]).toEqual([true, true, true])
-    expect(server.queries('/index/isqywechatfriends')).toEqual([{ type: '2' }])
+    expect(api.current.queries('/index/isqywechatfriends')).toEqual([{ type: '2' }])
   })
 
   it.each([
@@ -36,10 +23,10 @@ describe('promotion and friend flags', () => {
     ['a reply that is not true', () => ok('yes')],
   ])('%s counts as false', async (_label, answer) => {
     const flags = await mountOnHome(() => usePromotionFlags())
-    server.routes['/index/showadtips'] = () => ok(true)
+    api.current.routes['/index/showadtips'] = () => ok(true)
     await flags.loadAdTips()
-    server.routes['/index/showadtips'] = answer
-    server.routes['/index/isqywechatfriends'] = answer
+    api.current.routes['/index/showadtips'] = answer
+    api.current.routes['/index/isqywechatfriends'] = answer
     await flags.loadAdTips()
     await flags.loadFriendFlag()
     expect(flags.adTipsEnabled.value).toBe(false)
@@ -48,17 +35,17 @@ describe('promotion and friend flags', () => {
 
   it('a failed activity check keeps the last state', async () => {
     const flags = await mountOnHome(() => usePromotionFlags())
-    server.routes['/activety/state'] = () => ok({ IsActiviryEnd: true })
+    api.current.routes['/activety/state'] = () => ok({ IsActiviryEnd: true })
     await flags.loadActivityState()
-    server.routes['/activety/state'] = offline
+    api.current.routes['/activety/state'] = offline
     await flags.loadActivityState()
     expect(flags.activityEnded.value).toBe(true)
   })
 
   it('a 401 rejects, so the page can end its load', async () => {
-    server.routes['/index/showadtips'] = unauthorized
-    server.routes['/index/isqywechatfriends'] = unauthorized
-    server.routes['/activety/state'] = unauthorized
+    api.current.routes['/index/showadtips'] = unauthorized
+    api.current.routes['/index/isqywechatfriends'] = unauthorized
+    api.current.routes['/activety/state'] = unauthorized
     const flags = await mountOnHome(() => usePromotionFlags())
     for (const load of [flags.loadAdTips, flags.loadFriendFlag, flags.loadActivityState]) {
       await expect(load()).rejects.toBeInstanceOf(RequestError)

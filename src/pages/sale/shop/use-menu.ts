@@ -316,7 +316,7 @@ export function useMenu(s: SaleState, host: MenuHost) {
 
   function openDishDetails(dish: MenuDish) {
     const date = s.dateStr.value || dayjs().format('YYYY-MM-DD')
-    const query = `saleId=${rid()}&id=${dish.Id}&type=${s.mealType.value ?? ''}&day=${s.dayLabel.value}&date=${date}&dishAddCount=${dish.AddedCount ?? 0}`
+    const query = `saleId=${rid()}&id=${dish.Id}&type=${s.mealType.value ?? ''}&day=${encodeURIComponent(s.dayLabel.value)}&date=${date}&dishAddCount=${dish.AddedCount ?? 0}`
     void navigateTo({ url: `/pages/sale/dishdetails?${query}` }).catch(() => undefined)
   }
 

@@ -43,6 +43,9 @@ export interface LoadHooks {
   /** After a first load or refresh has rendered: measure the header. */
   measureHeader: () => Promise<void>
   loadFirstReviews: () => void
+  /** Once per page load, after the menu is built and its first category selected. */
+  afterFirstMenu: (q: ReturnType<typeof readSaleQuery>) => void
+  loadWelfareFlags: () => void
 }
 
 export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
@@ -85,14 +88,14 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     }
     if (!q.hasId) return void loadSaleInfo()
     if (!tourist()) void recordRestaurantVisit(q.restaurantId!).catch(() => undefined)
-    if (q.orderid || q.fooditem) cart.clear({ restaurantId: q.restaurantId! })
+    hooks.loadWelfareFlags()
     s.dateStr.value = q.dateStr
     s.expired.value = q.expired
     s.listOpening.value = q.from
     s.mealType.value = q.orderType
     s.isBottom.value = q.isBottom
     s.orderAgain.value = q.orderAgain
-    await loadSaleInfo()
+    if (await loadSaleInfo()) hooks.afterFirstMenu(q)
     if (q.dishId !== null) {
       if (q.dishState) void showToast({ title: '该菜品已下架', icon: 'none' })
       else {
@@ -164,22 +167,24 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     return true
   }
 
-  async function loadSaleInfo() {
+  /** True when the menu was built and its first category selected. */
+  async function loadSaleInfo(): Promise<boolean> {
     void showLoading({ title: '加载中', mask: true })
     const reply = await fetchSale(true)
     s.firstLoadPending.value = false
     void hideLoading()
-    if (!reply) return
+    if (!reply) return false
     s.mealType.value = reply.MealType
     s.deliveryTimeId.value = reply.DeliveryTimeId
-    if (!applyReply(reply)) return
+    if (!applyReply(reply)) return false
     s.minPrice.value = Number(reply.MinPrice) || 0
     await nextTick()
     await hooks.measureHeader()
     const first = s.saleInfo.value.CategoryList[0]
-    if (!first) return
+    if (!first) return false
     await menu.selectCategory(first, false)
     if (first.Type !== ItemType.Custom) menu.measureAnchors()
+    return true
   }
 
   async function refreshSaleInfo() {

@@ -8,3 +8,6 @@ export const fetchInvitationRecords = <T = any>(data?: ApiData) => apiRequest<T>
 export const fetchInviteRanking = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/activety/rankinglist', data)
 export const bindActivityInviter = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/activety/binding', data)
 export const recordInviteClick = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/activety/inviteclick', data)
+export const fetchExchangeableCoupons = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/activety/coupon', data)
+export const exchangeCoupons = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/activety/coupon', data)
+export const synthesizeCoupons = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/activety/synthesizes', data)

@@ -1,6 +1,6 @@
 // /index: home, restaurants, checkout and delivery.
 import { apiRequest } from '../request'
-import type { ApiData } from '../types'
+import type { ApiData, ApiRequestOptions } from '../types'
 import { withQuery, type Id } from './path'
 
 export const fetchTouristPattern = <T = any>() => apiRequest<T>('GET', '/index/touristpattern')
@@ -30,10 +30,15 @@ export const fetchCertificate = <T = any>(data?: ApiData) => apiRequest<T>('GET'
 export const recordRestaurantVisit = <T = any>(restaurantId: Id) => apiRequest<T>('PUT', withQuery('/index/visit', 'restaurantId', restaurantId))
 
 export const prepareOrder = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/index/orders', data)
-export const fetchPayState = <T = any>(id: Id) => apiRequest<T>('GET', withQuery('/index/checkpaystate', 'id', id))
+export const createOrder = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/index/addorders', data)
+export const fetchPayState = <T = any>(id: Id, options?: ApiRequestOptions) => apiRequest<T>('GET', withQuery('/index/checkpaystate', 'id', id), undefined, options)
 export const selectDeliveryAddress = <T = any>(addressId: Id) => apiRequest<T>('POST', withQuery('/index/deliveryaddress', 'addressId', addressId))
+export const fetchNearbyCompanies = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/nearbylist', data)
 export const migrateCompany = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/index/companymigration', data)
 export const fetchContactName = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/useredit', data)
 export const updateContactName = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/index/useredit', data)
 export const fetchPlatformDiscount = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/platformdiscount', data)
 export const fetchOrderCoupons = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/coupon', data)
+export const fetchUserCount = <T = number>() => apiRequest<T>('GET', '/index/usercount')
+
+export const fetchRestaurantRecentOrders = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/index/restaurantrecentlyorders', data)

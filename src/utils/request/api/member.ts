@@ -44,3 +44,4 @@ export const validateCode = <T = any>(data: { Code: string }) => apiRequest<T>('
 export const updatePassword = <T = any>(data: { Pwd: string; Confirm: string; Token: string }) => apiRequest<T>('POST', '/member/pwd', data, securityLogMask)
 export const sendMobileCode = <T = any>(data: { Mobile: string }) => apiRequest<T>('POST', '/member/sendmobilecode', data, securityLogMask)
 export const updateMobile = <T = any>(data: { Mobile: string; Code: string; Token: string }) => apiRequest<T>('POST', '/member/mobile', data, securityLogMask)
+export const fetchMemberInvite = <T = any>() => apiRequest<T>('GET', '/member/invite')

@@ -15,3 +15,16 @@ export const requestOrderRefund = <T = any>(id: Id, data?: ApiData) => apiReques
 
 export const fetchDeliveryAddresses = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/orders/deliveryaddresslist', data)
 export const addCustomDeliveryAddress = <T = number>(data?: ApiData) => apiRequest<T>('PUT', '/orders/deliveryaddressadd', data)
+
+// delivery information page
+export const fetchBuildingFloors = <T = number>(data?: ApiData) => apiRequest<T>('GET', '/orders/buildingfloor', data)
+export const fetchUseCustomAddress = <T = boolean>(data?: ApiData) => apiRequest<T>('GET', '/orders/usecustomaddress', data)
+export const updateCustomDeliveryAddress = <T = number>(data?: ApiData) => apiRequest<T>('POST', '/orders/deliveryaddressedit', data)
+
+// The order detail: one order, its payment and cancellation, its log, address and remark changes.
+export const fetchOrderDetail = <T = any>(data: ApiData) => apiRequest<T>('GET', '/orders/detail', data)
+export const payOrder = <T = any>(id: Id) => apiRequest<T>('POST', withQuery('/orders/pay', 'id', id))
+export const cancelOrder = <T = any>(id: Id) => apiRequest<T>('POST', withQuery('/orders/cancel', 'id', id))
+export const fetchOrderLogs = <T = any>(data: ApiData) => apiRequest<T>('GET', '/orders/logs', data)
+export const changeOrderAddress = <T = any>(data: { id: Id; addressId: Id }) => apiRequest<T>('POST', '/orders/changeaddress', data)
+export const changeOrderRemark = <T = any>(data: { Id: Id; Remark: string }) => apiRequest<T>('POST', '/orders/changeremark', data)

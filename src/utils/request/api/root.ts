@@ -17,3 +17,11 @@ export const searchCompanies = <T = any>(data?: ApiData) => apiRequest<T>('GET',
 export const joinCompanyAsTourist = <T = any>(data?: ApiData) => apiRequest<T>('PUT', '/joincompany', data)
 
 export const logout = <T = any>() => apiRequest<T>('GET', '/logout')
+
+export const fetchIsJoinedCompany = <T = { IsJoined: boolean }>(data: { companyId: number; channelInviteCodeId: number | string }) =>
+  apiRequest<T>('GET', '/isjoinedcompany', data)
+/** POST /join: the login context travels in the path's query, percent-encoded. */
+export const joinCompany = <T = null>(login: { openId: string; openIdCode: string }, data: ApiData) =>
+  apiRequest<T>('POST', `/join?openId=${encodeURIComponent(login.openId)}&openIdCode=${encodeURIComponent(login.openIdCode)}`, data)
+export const quickSignUp = <T = null>(data: { openId: string; openIdCode: string; phoneCode: string; qrCodeId: number | string }) =>
+  apiRequest<T>('PUT', '/quicksignup', data)

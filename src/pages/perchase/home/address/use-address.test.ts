@@ -1,23 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { unmountTestApp } from '@/runtime/testing'
+import { describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/runtime'
-import { setLogSink } from '@/utils/logger'
 import { ok } from '@/utils/request/testing'
 import { useAddress } from './use-address'
-import { homeServer, mountOnHome, offline } from '../home-test-support'
+import { useHomeTestServer, mountOnHome, offline } from '../home-test-support'
 
-let server: ReturnType<typeof homeServer>
-let restoreSink: ReturnType<typeof setLogSink>
-beforeEach(() => {
-  localStorage.clear()
-  restoreSink = setLogSink(() => {})
-  server = homeServer()
-})
-afterEach(async () => {
-  await unmountTestApp()
-  server.net.restore()
-  setLogSink(restoreSink)
-})
+const api = useHomeTestServer()
 
 const setting = {
   AddressList: [
@@ -31,11 +18,11 @@ const setting = {
 
 describe('delivery-setting step on the page', () => {
   it('a member\'s reply sets the top address, the floors and the stored choice, and ends the first-load hold', async () => {
-    server.routes['/index/deliverysetting'] = () => ok(setting)
+    api.current.routes['/index/deliverysetting'] = () => ok(setting)
     const address = await mountOnHome(() => useAddress({ isTourist: () => false, touristCompanyId: () => null }))
     expect(address.firstLoadPending.value).toBe(true)
     await address.deliverySettingStep()
-    expect(server.queries('/index/deliverysetting')).toEqual([{}])
+    expect(api.current.queries('/index/deliverysetting')).toEqual([{}])
     expect(address.topAddress.value).toBe('市场部')
     expect(address.shownList.value.map((e) => e.Id)).toEqual([304, 301, 0])
     expect(address.floorLabels.value).toEqual(['5层', '8层'])
@@ -45,7 +32,7 @@ describe('delivery-setting step on the page', () => {
   })
 
   it('a failed request keeps the first-load hold', async () => {
-    server.routes['/index/deliverysetting'] = offline
+    api.current.routes['/index/deliverysetting'] = offline
     const address = await mountOnHome(() => useAddress({ isTourist: () => false, touristCompanyId: () => null }))
     await address.deliverySettingStep()
     expect(address.firstLoadPending.value).toBe(true)
@@ -53,11 +40,11 @@ describe('delivery-setting step on the page', () => {
   })
 
   it('a tourist sends the company and the floor filter', async () => {
-    server.routes['/index/deliverysetting'] = () => ok(setting)
+    api.current.routes['/index/deliverysetting'] = () => ok(setting)
     const address = await mountOnHome(() => useAddress({ isTourist: () => true, touristCompanyId: () => 31 }), { tourist: true })
     await address.deliverySettingStep()
     address.chooseFloor(1)
-    expect(server.queries('/index/deliverysetting')).toEqual([
+    expect(api.current.queries('/index/deliverysetting')).toEqual([
       { id: '31', floor: '' },
       { id: '31', floor: '8' },
     ])

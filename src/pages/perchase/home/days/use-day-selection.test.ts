@@ -1,26 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { unmountTestApp } from '@/runtime/testing'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/runtime'
-import { setLogSink } from '@/utils/logger'
 import { ok } from '@/utils/request/testing'
 import { setHomeListDirty } from '@/utils/storage'
 import { companyOfDays, useDaySelection, type DaySelectionDeps } from './use-day-selection'
-import { dayText, daysReply, homeServer, mountOnHome, offline, settle } from '../home-test-support'
+import { dayText, daysReply, useHomeTestServer, mountOnHome, offline, settle } from '../home-test-support'
 import type { LoadFlags } from '../list/use-restaurant-list'
 
-let server: ReturnType<typeof homeServer>
-let restoreSink: ReturnType<typeof setLogSink>
-beforeEach(() => {
-  localStorage.clear()
-  restoreSink = setLogSink(() => {})
-  server = homeServer()
-})
-afterEach(async () => {
-  await unmountTestApp()
-  server.net.restore()
-  setLogSink(restoreSink)
-  vi.useRealTimers()
-})
+const api = useHomeTestServer()
 
 /** The selection on the shell; each list load is recorded with the date it was asked for. */
 async function mountSelection(opts: { tourist?: boolean; companyId?: number | null } = {}) {
@@ -70,14 +56,14 @@ describe('day reply', () => {
   })
 
   it('a failed day request keeps the placeholder chips, asks for no list and rejects', async () => {
-    server.routes['/index/days'] = offline
+    api.current.routes['/index/days'] = offline
     const { days, loads } = await mountSelection()
     const placeholders = days.dayList.value
     await expect(days.firstDays({})).rejects.toBeTruthy()
     expect(days.dayList.value).toBe(placeholders)
     expect(days.daysFailed.value).toBe(true)
     expect(loads).toEqual([])
-    server.reset()
+    api.current.reset()
     await days.loadDays()
     expect(days.daysFailed.value).toBe(false)
   })
@@ -95,13 +81,13 @@ describe('day reply', () => {
   })
 
   it('a tourist\'s reload with a company of Id 0 selects nothing and stores no company', async () => {
-    server.routes['/index/days'] = () => ok(daysReply({ Id: 0, Name: '', Lng: 0, lat: 0 }))
+    api.current.routes['/index/days'] = () => ok(daysReply({ Id: 0, Name: '', Lng: 0, lat: 0 }))
     const { days, loads, companies } = await mountSelection({ tourist: true, companyId: 5 })
     await days.loadDays({ keepSelection: true })
     await settle()
     expect(loads).toEqual([])
     expect(companies).toEqual([])
-    expect(server.queries('/index/days')).toEqual([{ id: '5' }])
+    expect(api.current.queries('/index/days')).toEqual([{ id: '5' }])
   })
 })
 

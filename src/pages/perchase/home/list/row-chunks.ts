@@ -16,6 +16,9 @@ export interface RowChunk {
 
 export const CHUNK_SIZE = 20
 
+/** Height of a row before it was first drawn; afterwards the browser keeps the drawn height. */
+export const ROW_ESTIMATE_PX = 255
+
 let lastId = 0
 
 /** The key of a row in the list; header rows without an id are keyed by their kind. */

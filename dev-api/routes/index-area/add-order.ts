@@ -1,0 +1,122 @@
+// Order creation and its pay state: POST /index/addorders prices the order itself (menu, fee,
+// subsidy, coupon, points) and refuses a total that differs from its own; it opens a WeChat Pay
+// prepay in the sandbox unless nothing is to be paid. GET /index/checkpaystate answers the pay
+// state, which follows the sandbox payment.
+import { requireMember } from '../../auth.ts'
+import { nowMs } from '../../clock.ts'
+import { checkout } from '../../checkout-state.ts'
+import { fail, ok } from '../../envelope.ts'
+import { home } from '../../home-state.ts'
+import { priceOrder } from '../../order-pricing.ts'
+import { addOrder, atTime } from '../../orders-state.ts'
+import { checkPayState, createdOrder, openPrepay, pendingOrderOfCart, recordCreated, whenPaid } from '../../payment-state.ts'
+import { SeedActivityCodes, DeliveryTypes } from '../../seed/checkout.ts'
+import { OrderPayState } from '../../seed/orders.ts'
+import type { Api } from '../../types.ts'
+import { accountOf } from '../integrals/points-state.ts'
+import { ActivityEndedMessage, checkedOrder } from './order-prepare.ts'
+
+export const TotalMismatchMessage = '订单金额有变动，请刷新后重新提交'
+export const OrderExistsMessage = '该订单已创建，请勿重复提交'
+export const REMARK_MAX_LENGTH = 50
+
+const numberOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback)
+
+// Points and the coupon are taken once the server learns the order was paid.
+whenPaid((prepay) => {
+  const order = createdOrder(prepay.orderId)
+  if (!order) return
+  if (order.integrals > 0) {
+    const account = accountOf(order.memberId)
+    account.Balance -= order.integrals
+    account.Used += order.integrals
+  }
+  if (order.couponId !== null) {
+    const list = checkout().coupons.get(order.memberId)
+    if (list) checkout().coupons.set(order.memberId, list.filter((c) => c.Id !== order.couponId))
+  }
+})
+
+function knownAddress(memberId: number, id: number): boolean {
+  const state = home()
+  return state.addresses.some((a) => a.Id === id && a.Id !== 0) || (state.customAddresses.get(memberId) ?? []).some((a) => a.Id === id)
+}
+
+export default function register(api: Api): void {
+  api.post('/index/addorders', requireMember, async (c) => {
+    const member = c.get('member')
+    const checked = await checkedOrder(c)
+    if (checked instanceof Response) return checked
+    const b = checked.body
+    if (b.ActivityCode === SeedActivityCodes.ended) return fail(c, ActivityEndedMessage)
+    const remark = typeof b.Remark === 'string' ? b.Remark : ''
+    if ([...remark].length > REMARK_MAX_LENGTH) return fail(c, '备注最多50个字符')
+    const address = typeof b.Address === 'string' ? b.Address.trim() : ''
+    if (!address) return fail(c, '请选择配送地址')
+    const deliveryType = numberOr(b.DeliveryType, 0)
+    const addressId = numberOr(b.AddressId, 0)
+    if (deliveryType === DeliveryTypes.Upstairs && !knownAddress(member.Id, addressId)) return fail(c, '配送地址不存在')
+    const totalPrice = b.TotalPrice
+    if (typeof totalPrice !== 'number' || !Number.isFinite(totalPrice)) return fail(c, '订单金额有误')
+    const couponId = b.CouponId === null || b.CouponId === undefined ? null : numberOr(b.CouponId, NaN)
+    if (couponId !== null && !Number.isInteger(couponId)) return fail(c, '优惠券不可用')
+    const points = accountOf(member.Id)
+    const priced = priceOrder({
+      member,
+      shop: checked.shop,
+      itemsTotal: checked.total,
+      day: String(b.Date),
+      timeId: numberOr(b.TimeId, 0),
+      lineId: numberOr(b.LineId, 0),
+      deliveryType,
+      couponId,
+      integrals: numberOr(b.Integrals, 0),
+      pointsBalance: points.Balance,
+      pointsBlacklisted: points.Blacklisted,
+    })
+    if (!priced.ok) return fail(c, priced.message)
+    const p = priced.order
+    if (Math.round(totalPrice * 100) !== p.total || Math.round(numberOr(b.DeliveryCost, 0) * 100) !== p.fee) return fail(c, TotalMismatchMessage)
+
+    const cartKey = JSON.stringify([checked.shop.Id, b.Date, p.slot.Id, deliveryType, checked.lines.map((l) => [l.Type, l.DishIds, l.Count, l.PropertyList ?? []])])
+    const existing = pendingOrderOfCart(member.Id, cartKey)
+    if (existing) return fail(c, OrderExistsMessage, 1, { Id: existing.orderId })
+
+    const nothingToPay = p.total === 0
+    const order = addOrder({
+      MemberId: member.Id,
+      RestaurantId: checked.shop.Id,
+      MealType: p.slot.MealType as never,
+      DeliveryAt: atTime(String(b.Date), p.slot.Time),
+      PayState: nothingToPay ? OrderPayState.alreadyPay : OrderPayState.pendingPay,
+      Price: p.total / 100,
+      DishCount: checked.lines.reduce((n, l) => n + l.Count, 0),
+    })
+    recordCreated({
+      orderId: order.Id,
+      memberId: member.Id,
+      restaurantId: checked.shop.Id,
+      cartKey,
+      day: String(b.Date),
+      timeId: p.slot.Id,
+      deliveryType,
+      address,
+      addressId,
+      remark,
+      couponId,
+      integrals: numberOr(b.Integrals, 0),
+      total: p.total,
+      fee: p.fee,
+      createdAt: nowMs(),
+    })
+    const PayParameters = nothingToPay ? null : openPrepay(order.Id, member.Id, p.total, checked.shop.Name)
+    return ok(c, { Id: order.Id, PayParameters })
+  })
+
+  api.get('/index/checkpaystate', requireMember, (c) => {
+    const id = Number(c.req.query('id'))
+    const state = Number.isInteger(id) ? checkPayState(c.get('member').Id, id) : null
+    if (!state) return fail(c, '订单不存在')
+    return ok(c, state)
+  })
+}
