@@ -327,6 +327,65 @@ export function getLastClickAlwaysEat(): number | null {
 }
 export const setLastClickAlwaysEat = (ms: number): void => setStorageSync(lastClickAlwaysEatKey, ms)
 
+// ---- home start-up popups: the marks that keep each popup from coming back too often ----
+
+export interface NewUserCouponMark {
+  /** "YYYY-MM-DD" of the day the popup was closed. */
+  date: string
+  type: number | ''
+}
+
+export interface AdvertActivityMark {
+  /** "YYYY-MM-DD" (a tap on the advert) or "YYYY-MM-DD HH:mm" (the advert closed). */
+  date: string
+}
+
+const newUserCouponKey = 'new-user-coupon'
+const advertActivityKey = 'advert-activity'
+const touristPopupDateKey = 'tourist-popup-date'
+const newerGuideDisplayedKey = 'newer-guide-displayed'
+
+function readRecord<T extends object>(key: string): T | null {
+  const raw = getStorageSync<unknown>(key)
+  if (raw && typeof raw === 'object') return raw as T
+  if (typeof raw === 'string' && raw !== '') {
+    try {
+      const parsed = JSON.parse(raw)
+      return parsed && typeof parsed === 'object' ? (parsed as T) : null
+    } catch {
+      return null
+    }
+  }
+  return null
+}
+
+export const getNewUserCouponMark = (): NewUserCouponMark | null => readRecord<NewUserCouponMark>(newUserCouponKey)
+export const setNewUserCouponMark = (mark: NewUserCouponMark): void => setStorageSync(newUserCouponKey, mark)
+
+export const getAdvertActivityMark = (): AdvertActivityMark | null => readRecord<AdvertActivityMark>(advertActivityKey)
+export const setAdvertActivityMark = (date: string): void => setStorageSync(advertActivityKey, { date } satisfies AdvertActivityMark)
+export const removeAdvertActivityMark = (): void => removeStorageSync(advertActivityKey)
+
+/** "YYYY-MM-DD HH:mm:ss" of the last close of the tourist popup, "" when none. */
+export const getTouristPopupDate = (): string => {
+  const raw = getStorageSync<unknown>(touristPopupDateKey)
+  return typeof raw === 'string' ? raw : ''
+}
+export const setTouristPopupDate = (at: string): void => setStorageSync(touristPopupDateKey, at)
+export const removeTouristPopupDate = (): void => removeStorageSync(touristPopupDateKey)
+
+export const setNewerGuideDisplayed = (): void => setStorageSync(newerGuideDisplayedKey, true)
+
+// ---- search page ----
+
+export const removeStorageSearchHistory = (): void => removeStorageSync(StorageKey.searchHistory)
+
+/** The day last chosen on the home page as stored ("" when none or not a text). */
+export const getIndexDate = (): string => {
+  const raw = getStorageSync<unknown>('index-date')
+  return typeof raw === 'string' ? raw : ''
+}
+
 // ---- checkout payment, delivery information, company map ----
 
 /** How the app was opened, when a build records it: {scene, type}; null unless an object with a key. */

@@ -13,6 +13,8 @@ import merchant from './merchant.ts'
 import orderPrepare from './order-prepare.ts'
 import restaurant from './restaurant.ts'
 import tourist from './tourist.ts'
+import promotions from './promotions.ts'
+import search from './search.ts'
 import usercount from './usercount.ts'
 
-export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, addOrder, contactName, nearby, usercount, merchant)
+export default routeGroup(tourist, homeList, delivery, flags, restaurant, orderPrepare, checkout, favBlock, addOrder, contactName, nearby, usercount, merchant, promotions, search)

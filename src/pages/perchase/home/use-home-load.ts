@@ -16,6 +16,7 @@ import { isLocationUsable } from './location-usable'
 import { useFilters, type FilterState } from './filters/use-filters'
 import { addHeaderRow } from './filters/filter-rules'
 import { useQuickActions } from './actions/use-quick-actions'
+import { useStartupPopups } from './popups/use-startup-popups'
 
 const logger = createLogger('pages/perchase/home')
 
@@ -61,6 +62,18 @@ export function useHomeLoad() {
   })
   const address = useAddress({ isTourist, touristCompanyId })
   const flags = usePromotionFlags()
+  const popups = useStartupPopups({
+    isTourist,
+    hasTouristCompany: () => tourCompany.value?.id != null,
+    adTipsEnabled: flags.adTipsEnabled,
+    activityEnded: flags.activityEnded,
+    loadActivityState: () => flags.loadActivityState(),
+    addressResolved: address.settingApplied,
+    addressModalDue: address.modalDue,
+    openAddressModal: () => {
+      address.modalOpen.value = true
+    },
+  })
   const scroll = useScrollState()
   const filterState = useFilters({
     currentSelectTypes: days.currentSelectTypes,
@@ -132,7 +145,8 @@ export function useHomeLoad() {
       case 'address':
         return address.deliverySettingStep()
       case 'activity':
-        return flags.loadActivityState()
+        // the activity state, then (members) the order check and the coupon tips
+        return popups.couponTipsStep()
     }
   }
 
@@ -164,8 +178,10 @@ export function useHomeLoad() {
   async function show() {
     filterState.refreshMarker()
     const firstShow = shows++ === 0
+    popups.expireAdvertMark()
     await user.ready()
     if (ended.value) return
+    popups.touristPopupStep()
     // The first show runs while the load is under way: when the load asks for the advert tips
     // itself, the first show does not ask again.
     const loadAsksAdTips = firstShow && viewerSteps[viewer()].load.some((s) => s.name === 'adTips')
@@ -212,7 +228,10 @@ export function useHomeLoad() {
   onLoad((query) => load(query))
   onShow(() => show())
   onPullDownRefresh(() => pullDown())
-  onHide(() => leave(true))
+  onHide(() => {
+    popups.onHide()
+    leave(true)
+  })
   onUnload(() => {
     leave(false)
     list.stopTimers()
@@ -230,6 +249,7 @@ export function useHomeLoad() {
     list,
     address,
     flags,
+    popups,
     scroll,
     filters: filterState,
     actions,

@@ -36,6 +36,10 @@ export function useAddress(deps: AddressDeps) {
   const customTexts = reactive<Record<string, string>>({})
   const modalOpen = ref(false)
   const firstLoadPending = ref(true)
+  /** No usable address is known: the start-up queue offers the modal. */
+  const modalDue = ref(false)
+  /** A delivery setting has been applied (the start-up queue waits for it). */
+  const settingApplied = ref(false)
   const busy = ref(false)
   // The modal component owns the list element and hands its scroller over once mounted.
   let scrollList: ListScroller | undefined = deps.scrollList
@@ -83,6 +87,7 @@ export function useAddress(deps: AddressDeps) {
     if (!keep) selectedId.value = confirmed
     runAddressCheck(confirmed)
     if (keep) selectedKey.value = keptKey
+    settingApplied.value = true
   }
 
   function runAddressCheck(id: number | null) {
@@ -91,6 +96,7 @@ export function useAddress(deps: AddressDeps) {
       shownList.value,
     )
     topAddress.value = r.topAddress
+    if (r.showModal) modalDue.value = true
     if (r.shownList) shownList.value = r.shownList
     firstLoadPending.value = false
     selectedKey.value = keyOfId(id)
@@ -216,6 +222,8 @@ export function useAddress(deps: AddressDeps) {
     pickerIndex,
     customTexts,
     modalOpen,
+    modalDue,
+    settingApplied,
     firstLoadPending,
     busy,
     deliverySettingStep,
