@@ -1,7 +1,9 @@
 // The change page's grant from the verification page. A page opened without one (a reload, a
-// typed address) has nothing to send and returns to the verification page.
+// typed address) has nothing to send and returns to the verification page. `submit` sends the
+// change with the grant's token behind a mask; after a success it toasts and goes back past
+// the verification page.
 import { ref } from 'vue'
-import { navigateBack, onLoad, showToast } from '@/runtime'
+import { hideLoading, navigateBack, onLoad, showLoading, showToast } from '@/runtime'
 import { takeChangeGrant, type ChangeGrant } from './change-handoff'
 
 export function useChangeGrant() {
@@ -13,5 +15,19 @@ export function useChangeGrant() {
       void navigateBack({ delta: 1 }).catch(() => undefined)
     }
   })
-  return grant
+  async function submit(send: (token: string) => Promise<unknown>, doneText: string): Promise<void> {
+    if (!grant.value) return
+    showLoading({ title: '提交中', mask: true })
+    try {
+      await send(grant.value.token)
+    } catch {
+      hideLoading()
+      return
+    }
+    hideLoading()
+    showToast({ title: doneText, icon: 'none' })
+    void navigateBack({ delta: 2 }).catch(() => undefined)
+  }
+
+  return { grant, submit }
 }
