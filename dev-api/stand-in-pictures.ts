@@ -20,6 +20,7 @@ import {
   type Rgba,
 } from './raster.ts'
 import { LIST_PICTURES } from './list-pictures.ts'
+import { COUPON_PICTURES } from './coupon-pictures.ts'
 
 export const STAND_IN_FOLDER = '/upfiles/company/mini/'
 
@@ -202,6 +203,7 @@ const DRAWERS: Record<string, () => Buffer> = {
   ...Object.fromEntries(Object.entries(BADGES).map(([name, style]) => [name, () => drawBadge(style)])),
   [WELFARE_PICTURE]: drawWelfare,
   ...LIST_PICTURES,
+  ...COUPON_PICTURES,
 }
 
 const drawn = new Map<string, Buffer>()

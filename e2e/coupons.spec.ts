@@ -74,7 +74,7 @@ test('the invalid list stamps each coupon by its state and unfolds none', async 
   await used.getByRole('button', { name: '单次可用一张' }).click()
   await expect(used).not.toContainText('有效期:')
   await expect(used).not.toContainText('未达到可使用时间')
-  await page.waitForTimeout(200)
+  await expect.poll(() => page.getByRole('img', { name: 'used.png' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await shot(page, 'coupon-invalid')
 })
 
@@ -85,8 +85,12 @@ test('"去使用" leads to the home tab', async ({ page, request }) => {
 })
 
 test('a member without coupons sees the empty state and the links at the foot', async ({ page, request }) => {
-  await openApp(page, { path: '/pages/my/coupon', token: await tokenFor(request, SeedMemberIds.companyClosed), storage: { 'is-agree-privacy': true } })
+  await openApp(page, { path: '/pages/my/coupon', token: await tokenFor(request, SeedMemberIds.tourist), storage: { 'is-agree-privacy': true } })
   await expect(page.getByText('您暂无可用的优惠券哦~')).toBeVisible()
+  await expect(page).toHaveURL(/pages\/my\/coupon$/)
+  await expect(page.getByRole('heading', { name: '优惠券' })).toBeVisible()
   await expect(page.getByRole('navigation', { name: '其他优惠券' })).toBeVisible()
+  const picture = page.getByRole('status').locator('img')
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await shot(page, 'coupon-empty')
 })
