@@ -21,6 +21,7 @@ import {
 } from './raster.ts'
 import { LIST_PICTURES } from './list-pictures.ts'
 import { PROMO_PICTURES } from './promo-pictures.ts'
+import { COUPON_PICTURES } from './coupon-pictures.ts'
 
 export const STAND_IN_FOLDER = '/upfiles/company/mini/'
 
@@ -204,6 +205,7 @@ const DRAWERS: Record<string, () => Buffer> = {
   [WELFARE_PICTURE]: drawWelfare,
   ...LIST_PICTURES,
   ...PROMO_PICTURES,
+  ...COUPON_PICTURES,
 }
 
 const drawn = new Map<string, Buffer>()

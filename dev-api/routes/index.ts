@@ -6,6 +6,7 @@ import type { Api } from '../types.ts'
 import activety from './activety/index.ts'
 import company from './company/index.ts'
 import complaint from './complaint.ts'
+import coupon from './coupon.ts'
 import type { RegisterRoutes } from './define.ts'
 import indexArea from './index-area/index.ts'
 import integrals from './integrals/index.ts'
@@ -29,6 +30,7 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   reviews, // "/reviews/…": restaurant reviews
   company, // "/company/…": company administration
   complaint, // "/complaint/…"
+  coupon, // "/coupon/…": the member's coupon lists
   messageboard, // "/messageboard/…"
 }
 

@@ -10,6 +10,8 @@ import privacy from './privacy.ts'
 import profile from './profile.ts'
 import security from './security.ts'
 import invite from './invite.ts'
+import often from './often.ts'
+import visits from './visits.ts'
 import wallet from './wallet.ts'
 
-export default routeGroup(profile, security, privacy, wallet, companyzone, customSort, favLists, notes, orderRemarks, invite)
+export default routeGroup(profile, security, privacy, wallet, companyzone, customSort, favLists, notes, orderRemarks, invite, visits, often)

@@ -45,3 +45,5 @@ export const updatePassword = <T = any>(data: { Pwd: string; Confirm: string; To
 export const sendMobileCode = <T = any>(data: { Mobile: string }) => apiRequest<T>('POST', '/member/sendmobilecode', data, securityLogMask)
 export const updateMobile = <T = any>(data: { Mobile: string; Code: string; Token: string }) => apiRequest<T>('POST', '/member/mobile', data, securityLogMask)
 export const fetchMemberInvite = <T = any>() => apiRequest<T>('GET', '/member/invite')
+export const fetchVisitRecords = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/member/visit', data)
+export const fetchOftenEaten = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/member/often', data)
