@@ -91,12 +91,13 @@ test.describe('payment', () => {
     // the server answers pending twice: the blocking mask stays until it says paid
     await expect(page.getByText('支付中...')).toBeVisible()
     await shot(page, 'paying-mask')
-    await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual([
-      expect.objectContaining({ route: 'pages/orders/orderupdate', options: expect.objectContaining({ pay: 'submit', isToday: 'today' }) }),
-    ].concat([]) as never)
-    const [tab] = await stack(page)
+    // the orders tab is relaunched with the order, then opens its detail
+    await expect.poll(async () => (await stack(page)).map((e) => e.route), { timeout: 15_000 }).toEqual(['pages/orders/orderupdate', 'pages/order/orderdetail'])
+    const [tab, detail] = await stack(page)
+    expect(tab.options).toMatchObject({ pay: 'submit', isToday: 'today' })
     const id = Number(tab.options.id)
     expect(id).toBeGreaterThan(0)
+    expect(Number(detail.options.id)).toBe(id)
     expect(await payState(request, earlier, id)).toBe(1)
     const asks = (await requestLog(request, { path: '/index/checkpaystate' })).length
     expect(asks).toBeGreaterThanOrEqual(3)
@@ -122,7 +123,8 @@ test.describe('payment', () => {
     expect(await createdOrders(request)).toHaveLength(1)
     await paySheet(page).getByRole('button', { name: '取消支付' }).click()
     await expect.poll(() => toasts(page)).toContain('您已取消支付')
-    await expect.poll(() => stack(page).then((s) => s.map((e) => e.route))).toEqual(['pages/orders/orderupdate'])
+    // the orders tab is relaunched with the unpaid order and opens its detail
+    await expect.poll(() => stack(page).then((s) => s.map((e) => e.route))).toEqual(['pages/orders/orderupdate', 'pages/order/orderdetail'])
     const [tab] = await stack(page)
     expect(tab.options).toMatchObject({ pay: 'submit', isToday: 'tomorrow' })
     expect(await payState(request, token, Number(tab.options.id))).toBe(0)
