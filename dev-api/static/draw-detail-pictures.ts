@@ -1,11 +1,9 @@
 // Draws the image host's pictures of the order detail, its popups and the review pages from SVG
 // in Chromium. The output is committed; run again after changing a drawing:
 //   node --import tsx dev-api/static/draw-detail-pictures.ts
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { renderSvgPictures } from './render-svg.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), 'img', 'upfiles', 'company', 'mini')
 const GREEN = '#3c8435'
@@ -93,27 +91,4 @@ const pictures: Array<{ file: string; w: number; h: number; svg: string }> = [
   },
 ]
 
-function chromiumPath(): string {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('Chromium not found')
-}
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-mkdirSync(root, { recursive: true })
-for (const p of pictures) {
-  await page.setViewportSize({ width: p.w, height: p.h })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}" style="display:block">${p.svg}</svg></body></html>`,
-  )
-  await page.screenshot({ path: join(root, p.file), type: 'png', omitBackground: true })
-}
-await browser.close()
-console.log(`${pictures.length} pictures in ${root}`)
+await renderSvgPictures(root, pictures)

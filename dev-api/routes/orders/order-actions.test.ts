@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Hono } from 'hono'
-import { createApp } from '../../app.ts'
+import { useOrdersTestApp } from './orders-test-app.ts'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../../auth.ts'
 import { setClock } from '../../clock.ts'
-import { resetStore } from '../../store.ts'
 import { SeedMemberIds } from '../../seed/members.ts'
 import { SeedOrderIds as O, SeedPayWindows } from '../../seed/orders.ts'
 import { dayAfter } from '../../orders-state.ts'
 import { nowMs } from '../../clock.ts'
-import type { AppEnv } from '../../types.ts'
 
-let app: Hono<AppEnv>
-beforeAll(async () => {
-  app = await createApp({ distDir: '/nonexistent', quiet: true })
-})
-afterAll(() => setClock(null))
-beforeEach(() => {
-  setClock(Date.parse('2027-01-06T09:00:00+08:00'))
-  resetStore()
-})
+const api = useOrdersTestApp()
 
 async function call(method: string, path: string, member: number = SeedMemberIds.normal) {
-  const res = await app.request(`/api${path}`, { method, headers: { Authorization: issueToken(member) } })
+  const res = await api.current.request(`/api${path}`, { method, headers: { Authorization: issueToken(member) } })
   return res.json() as Promise<{ Code: number; Message: string; Content: any }>
 }
 

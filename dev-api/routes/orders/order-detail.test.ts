@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Hono } from 'hono'
-import { createApp } from '../../app.ts'
+import { useOrdersTestApp } from './orders-test-app.ts'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../../auth.ts'
-import { setClock } from '../../clock.ts'
-import { resetStore } from '../../store.ts'
 import { SeedAddressIds, SeedRestaurantIds } from '../../seed/home.ts'
 import { SeedMemberIds } from '../../seed/members.ts'
 import { SeedOrderIds as O } from '../../seed/orders.ts'
-import type { AppEnv } from '../../types.ts'
 
-let app: Hono<AppEnv>
-beforeAll(async () => {
-  app = await createApp({ distDir: '/nonexistent', quiet: true })
-})
-afterAll(() => setClock(null))
-beforeEach(() => {
-  setClock(Date.parse('2027-01-06T09:00:00+08:00'))
-  resetStore()
-})
+const api = useOrdersTestApp()
 
 async function call(method: string, path: string, body?: unknown, member: number = SeedMemberIds.normal) {
-  const res = await app.request(`/api${path}`, {
+  const res = await api.current.request(`/api${path}`, {
     method,
     headers: { Authorization: issueToken(member), 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Hono } from 'hono'
-import { createApp } from '../../app.ts'
+import { useOrdersTestApp } from './orders-test-app.ts'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../../auth.ts'
-import { setClock } from '../../clock.ts'
-import { resetStore } from '../../store.ts'
 import { SeedMemberIds } from '../../seed/members.ts'
 import type { OrderRecord } from '../../orders-state.ts'
-import type { AppEnv } from '../../types.ts'
 import { orderStats, readPeriod, sumYuan } from './order-stats.ts'
 
-let app: Hono<AppEnv>
-beforeAll(async () => {
-  app = await createApp({ distDir: '/nonexistent', quiet: true })
-})
-afterAll(() => setClock(null))
-beforeEach(() => {
-  setClock(Date.parse('2027-01-06T09:00:00+08:00'))
-  resetStore()
-})
+const api = useOrdersTestApp()
 
 async function get(path: string, member: number = SeedMemberIds.normal) {
-  const res = await app.request(`/api${path}`, { headers: { Authorization: issueToken(member) } })
+  const res = await api.current.request(`/api${path}`, { headers: { Authorization: issueToken(member) } })
   return res.json() as Promise<{ Code: number; Message: string; Content: any }>
 }
 
@@ -79,9 +67,9 @@ describe('dev API: order statistics', () => {
     const pending = (await get('/orders/list?pageIndex=1&pageSize=50&state=3&isReviews=false')).Content
     expect((await get('/reviews/pendingcount')).Content).toBe(pending.Count)
     const mine = (await get('/reviews/mylist?pageIndex=1&pageSize=10')).Content
-    const res = await app.request(`/api/reviews/delete?id=${mine.Items[0].Id}`, { method: 'DELETE', headers: { Authorization: issueToken(SeedMemberIds.admin) } })
+    const res = await api.current.request(`/api/reviews/delete?id=${mine.Items[0].Id}`, { method: 'DELETE', headers: { Authorization: issueToken(SeedMemberIds.admin) } })
     expect(((await res.json()) as { Code: number }).Code).not.toBe(0)
-    await app.request(`/api/reviews/delete?id=${mine.Items[0].Id}`, { method: 'DELETE', headers: { Authorization: issueToken(SeedMemberIds.normal) } })
+    await api.current.request(`/api/reviews/delete?id=${mine.Items[0].Id}`, { method: 'DELETE', headers: { Authorization: issueToken(SeedMemberIds.normal) } })
     expect((await get('/reviews/mylist?pageIndex=1&pageSize=10')).Content.Count).toBe(mine.Count - 1)
   })
 })
