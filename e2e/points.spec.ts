@@ -162,8 +162,10 @@ test.describe('red-packet entry', () => {
 
 test('an unregistered tourist sees the screen with a balance of 0 and nothing is loaded until a pull-down', async ({ page, request }) => {
   await resetServer(request)
-  await openApp(page, { storage: { 'is-agree-privacy': true } })
-  await page.waitForFunction(() => (window as unknown as { __rt?: { stack(): unknown[] } }).__rt?.stack().length === 1)
+  // Start on the login page: the home page without a token would relaunch it on its 401s, and on a
+  // slow machine that relaunch could land after the points page opened.
+  await openApp(page, { path: '/pages/login/groupmeallogin', storage: { 'is-agree-privacy': true } })
+  await page.waitForFunction(() => (window as unknown as { __rt?: { stack(): { route: string }[] } }).__rt?.stack()[0]?.route === 'pages/login/groupmeallogin')
   await page.evaluate(async () => {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, any> } } } } }).__vue_app__
     const store = app.config.globalProperties.$pinia._s.get('userInfo')
