@@ -274,6 +274,41 @@ test.describe('home page for a tourist', () => {
     expect(lists.at(-1)?.query.companyId).toBe('31')
     await page.screenshot({ path: `${SHOTS}/tourist.png` })
   })
+
+  test('the newcomers\' link bar opens the article in the web view; a member never sees it', async ({ page, request }) => {
+    await resetServer(request)
+    await openAsMember(page, request)
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    const bar = page.getByRole('link', { name: '打工人的选择【塔文】订餐的三大理由' })
+    await expect(bar).toHaveCount(0)
+    await becomeTourist(page, { id: 31, name: '星河软件园' })
+    await expect(page.getByRole('link', { name: '兰州牛肉拉面' })).toBeVisible()
+    // the tourists' welcome popup comes first
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(bar).toBeVisible()
+    await expect(bar).toContainText('软件园7000+打工人的选择【塔文】订餐的三大理由')
+    await page.waitForTimeout(2500)
+    await page.screenshot({ path: `${SHOTS}/tourist-link-bar.png` })
+    await bar.getByRole('button', { name: '查看' }).click()
+    await expect(page).toHaveURL(/#\/pages\/my\/tavrinOfficialAccount\?url=https%3A%2F%2Fmp\.weixin\.qq\.com%2F/)
+  })
+})
+
+test('sharing the home page: a share button offers the member\'s invitation card, the menu the home page', async ({ page, request }) => {
+  await resetServer(request)
+  await openAsMember(page, request)
+  await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+  await expect.poll(async () => (await requestLog(request, { path: '/activety/invite' })).length).toBeGreaterThan(0)
+  const share = (from: 'menu' | 'button') =>
+    page.evaluate((f) => (window as unknown as { __rt: { sharePage(f: string): { content: unknown } } }).__rt.sharePage(f).content, from)
+  await expect
+    .poll(() => share('button'))
+    .toEqual({
+      title: '同事邀请你参与助力活动',
+      path: expect.stringMatching(/^\/pages\/location\/buffer\?id=\d+&code=\w+&activityId=\d+$/),
+      imageUrl: expect.stringMatching(/inviteIV-share-pic3\.jpg$/),
+    })
+  expect(await share('menu')).toEqual({ title: '塔文外卖，花少钱，吃好饭', path: '/pages/perchase/index', imageUrl: expect.stringMatching(/inviteIV-share-pic1\.jpg$/) })
 })
 
 test('the day strip is drawn as stuck exactly while it is pinned under the bar', async ({ page, request }) => {

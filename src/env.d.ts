@@ -15,5 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_MINI_PROGRAM_WEB_URL?: string
   readonly VITE_SUBSCRIBE_TEMPLATE_IDS?: string
+  readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_OFFICIAL_ARTICLE_URL?: string
   readonly VITE_DEMO?: string
 }

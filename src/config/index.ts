@@ -27,6 +27,8 @@ export const weChatServiceUrl = setting(env.VITE_WECHAT_SERVICE_URL, 'https://wo
 /** Mini-program id and the web page WeChat shows in place of a card on old clients. */
 export const miniProgramId = setting(env.VITE_MINI_PROGRAM_ID, 'gh_demo_mini_program')
 export const miniProgramWebUrl = setting(env.VITE_MINI_PROGRAM_WEB_URL, 'https://www.example.com/')
+/** The official-account article the tourists' link bar on the home page opens in the web view. */
+export const officialArticleUrl = setting(env.VITE_OFFICIAL_ARTICLE_URL, 'https://mp.weixin.qq.com/s/tavrin-three-reasons')
 /** The two subscription template ids, comma separated. */
 export const subscribeTemplateIds = setting(env.VITE_SUBSCRIBE_TEMPLATE_IDS, 'demo-template-1,demo-template-2').split(',')
 /** Demo mode: the WeChat stand-in answers with a clearly labelled simulated step. */

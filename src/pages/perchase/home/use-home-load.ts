@@ -147,6 +147,8 @@ export function useHomeLoad() {
       case 'activity':
         // the activity state, then (members) the order check and the coupon tips
         return popups.couponTipsStep()
+      case 'invite':
+        return flags.loadInvite()
     }
   }
 

@@ -52,3 +52,27 @@ describe('promotion and friend flags', () => {
     }
   })
 })
+
+describe('the invitation kept for sharing', () => {
+  it('is asked only while the advert tips are on, after an answer under way, and keeps the last non-empty reply', async () => {
+    let invite: unknown = { RelationId: 7, Code: 'c7', ActivityId: 3 }
+    api.current.routes['/activety/invite'] = () => ok(invite)
+    api.current.routes['/index/showadtips'] = () => ok(false)
+    const flags = await mountOnHome(() => usePromotionFlags())
+    await flags.loadAdTips()
+    await flags.loadInvite()
+    expect(api.current.queries('/activety/invite')).toHaveLength(0)
+
+    api.current.routes['/index/showadtips'] = () => ok(true)
+    void flags.loadAdTips()
+    await flags.loadInvite()
+    expect(flags.inviteInfo.value).toEqual({ RelationId: 7, Code: 'c7', ActivityId: 3 })
+
+    for (const empty of [null, '', {}]) {
+      invite = empty
+      await flags.loadInvite()
+    }
+    expect(api.current.queries('/activety/invite')).toHaveLength(4)
+    expect(flags.inviteInfo.value).toEqual({ RelationId: 7, Code: 'c7', ActivityId: 3 })
+  })
+})

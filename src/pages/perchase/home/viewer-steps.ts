@@ -31,6 +31,8 @@ export type StepName =
   | 'reloadList'
   | 'address'
   | 'activity'
+  /** the member's invitation for the share payload, while the invitation adverts run */
+  | 'invite'
 
 export interface Step {
   name: StepName
@@ -54,12 +56,12 @@ export const viewerSteps: Record<Viewer, ViewerSteps> = {
     load: [w('friends'), w('adTips'), w('days'), s('address'), s('activity')],
     // a member's first show reloads nothing: the load is still under way (the page drops
     // 'refreshDays', 'address' and 'activity' while the first address reply is pending)
-    show: [s('refreshDays'), s('address'), s('activity'), w('adTips')],
-    pullDown: [w('adTips'), s('refreshDays'), s('reloadList'), s('address')],
+    show: [s('refreshDays'), s('address'), s('activity'), w('adTips'), s('invite')],
+    pullDown: [w('adTips'), s('invite'), s('refreshDays'), s('reloadList'), s('address')],
   },
   'tourist-token-company': {
     load: [s('address'), w('location'), w('adTips'), w('days'), s('activity')],
-    show: [w('adTips'), s('refreshDays'), s('address'), ...touristShowTail],
+    show: [w('adTips'), s('invite'), s('refreshDays'), s('address'), ...touristShowTail],
     pullDown: [w('adTips'), s('refreshDays'), s('reloadList'), s('address')],
   },
   'tourist-company': {
@@ -70,7 +72,7 @@ export const viewerSteps: Record<Viewer, ViewerSteps> = {
   // Without a company there is nothing to load days, lists or addresses for.
   'tourist-token': {
     load: [],
-    show: [w('adTips'), ...touristShowTail],
+    show: [w('adTips'), s('invite'), ...touristShowTail],
     pullDown: [],
   },
   tourist: {
