@@ -34,7 +34,9 @@ export function useAdvertPage() {
 
   async function load(id: number): Promise<void> {
     try {
-      view.value = mergeAdvertReply(view.value, await fetchFreedomAdvert(id))
+      const reply = await fetchFreedomAdvert(id)
+      // merged over the view as it is when the reply arrives, which an earlier reply may have filled
+      view.value = mergeAdvertReply(view.value, reply)
     } catch (e) {
       // the request layer shows the message; the page stays as it is
       if (isAdvertGone(e) && homeTimer === undefined) {
