@@ -4,6 +4,7 @@
 // How to add a route, its seed and its contract rows: dev-api/README.md.
 import type { Api } from '../types.ts'
 import activety from './activety/index.ts'
+import advertising from './advertising/index.ts'
 import company from './company/index.ts'
 import complaint from './complaint.ts'
 import coupon from './coupon.ts'
@@ -27,6 +28,7 @@ export const routeModules: Readonly<Record<string, RegisterRoutes>> = {
   member, // "/member/…"
   integrals, // "/integrals/…": points and sign-in
   activety, // "/activety/…": the invitation activity, its records and ranking, the exchange machine
+  advertising, // "/advertising/…": the free-form advert landing page
   reviews, // "/reviews/…": restaurant reviews
   company, // "/company/…": company administration
   complaint, // "/complaint/…"

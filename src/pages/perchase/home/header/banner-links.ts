@@ -2,7 +2,7 @@
 // page table; a web page only over https on one of the allowed hosts. Anything else does nothing.
 import { LinkType } from '@/constants/activity'
 import { webViewAllowedHosts } from '@/config'
-import { pages } from '@/pages'
+import { activityLinkUrl, appLinkUrl, appPagePaths, parseAppLink, webLinkUrl } from '@/utils/link-target'
 
 export interface HomeBanner {
   Id: number
@@ -15,31 +15,18 @@ export interface HomeBanner {
   ActivityType?: number | null
 }
 
-const knownPages = new Set(pages.map((p) => p.path))
-
-function allowedWebAddress(link: string, hosts: readonly string[]): boolean {
-  let url: URL
-  try {
-    url = new URL(link)
-  } catch {
-    return false
-  }
-  return url.protocol === 'https:' && url.username === '' && url.password === '' && hosts.includes(url.hostname.toLowerCase())
-}
-
 /** The address a tap on the banner opens, or null when it opens nothing. */
-export function bannerTarget(banner: HomeBanner, hosts: readonly string[] = webViewAllowedHosts, pagePaths: ReadonlySet<string> = knownPages): string | null {
+export function bannerTarget(banner: HomeBanner, hosts: readonly string[] = webViewAllowedHosts, pagePaths: ReadonlySet<string> = appPagePaths): string | null {
   const link = typeof banner.Link === 'string' ? banner.Link.trim() : ''
   switch (banner.LinkType) {
     case LinkType.AppPage: {
-      const [path, query] = link.replace(/^\/+/, '').split(/\?(.*)/s, 2)
-      if (!pagePaths.has(path)) return null
-      return `/${path}${query ? `?${query}` : ''}`
+      const app = parseAppLink(link, pagePaths)
+      return app ? appLinkUrl(app.path, app.query) : null
     }
     case LinkType.ActivityPage:
-      return `/pages/activity/activityDishOrCoupon?id=${encodeURIComponent(String(banner.ActivityId ?? ''))}&code=${encodeURIComponent(banner.ActivityCode ?? '')}&type=${encodeURIComponent(String(banner.ActivityType ?? ''))}`
+      return activityLinkUrl(banner)
     case LinkType.WebPage:
-      return allowedWebAddress(link, hosts) ? `/pages/my/tavrinOfficialAccount?url=${encodeURIComponent(link)}` : null
+      return webLinkUrl(link, hosts)
     default:
       return null
   }
