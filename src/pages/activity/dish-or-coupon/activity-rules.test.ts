@@ -61,6 +61,7 @@ describe('pause before the reload at the start time', () => {
 describe('activity address', () => {
   it.each([
     [{ id: '7', code: 'A&B', type: '1' }, { id: 7, code: 'A&B', type: 1 }],
+    [{ id: '7', code: 'A%26B', type: '1' }, { id: 7, code: 'A&B', type: 1 }],
     [{ id: '7', code: 'x', type: '2' }, { id: 7, code: 'x', type: 2 }],
     [{ id: '7', code: 'x', type: '5' }, { id: 7, code: 'x', type: 2 }],
     [{ id: '7', code: 'x' }, { id: 7, code: 'x', type: 2 }],

@@ -81,7 +81,10 @@ export function readActivityQuery(options: Record<string, string | undefined>): 
     type = parts.length >= 3 ? parts[parts.length - 1] : undefined
     code = parts.slice(1, parts.length >= 3 ? -1 : undefined).join('_')
   } else {
-    ;({ id, code, type } = options)
+    // the page stack hands the query over as written: values may still be percent-encoded
+    id = options.id === undefined ? undefined : decoded(options.id)
+    code = options.code === undefined ? undefined : decoded(options.code)
+    type = options.type === undefined ? undefined : decoded(options.type)
   }
   const text = (id ?? '').trim()
   if (!WHOLE_ID.test(text)) return null

@@ -164,6 +164,8 @@ export function useActivityPage(listHeader: Ref<HTMLElement | null>) {
 
   async function onLoad(options: Record<string, string | undefined>): Promise<void> {
     await user.ready()
+    // a tourist leaves on show; asking the server first would only answer a dead session
+    if (user.tourMode) return
     query.value = readActivityQuery(options)
     const q = query.value
     if (!q) {
