@@ -22,6 +22,7 @@ import {
 import { LIST_PICTURES } from './list-pictures.ts'
 import { PROMO_PICTURES } from './promo-pictures.ts'
 import { COUPON_PICTURES } from './coupon-pictures.ts'
+import { ACTIVITY_PICTURES } from './activity-pictures.ts'
 
 export const STAND_IN_FOLDER = '/upfiles/company/mini/'
 
@@ -206,6 +207,7 @@ const DRAWERS: Record<string, () => Buffer> = {
   ...LIST_PICTURES,
   ...PROMO_PICTURES,
   ...COUPON_PICTURES,
+  ...ACTIVITY_PICTURES,
 }
 
 const drawn = new Map<string, Buffer>()

@@ -13,6 +13,12 @@ const DAY_MS = 86_400_000
 const PAGE_SIZE_LIMIT = 50
 const listCoupons = defineArea('coupon-list', () => seedListCoupons())
 
+/** Gives the member a coupon (one claimed in an activity, say); it is listed from then on. */
+export function addListCoupon(memberId: number, coupon: SeedListCoupon): void {
+  const coupons = listCoupons()
+  coupons.set(memberId, [...(coupons.get(memberId) ?? []), coupon])
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 function dayOf(base: number, days: number): string {
   const d = new Date(base + days * DAY_MS)

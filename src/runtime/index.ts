@@ -56,6 +56,9 @@ export { createBrowserPlatform } from './browser'
 // the bridge they go to in the browser.
 export { weChatLogin, weChatAppAuthorize, getPhoneNumberCode, setWechatBridge } from './wechat'
 export { getPrivacySetting, hideHomeButton } from './mini-program'
+// The subscription-message prompt (template id → "accept" / "reject").
+export { requestSubscribeMessage } from './subscription'
+export type { SubscribeAnswer, SubscribeMessageOptions, SubscribeMessageResult, SubscribeMessageError } from './subscription'
 export type { PrivacySetting } from './mini-program'
 export type { WeChatCode, WeChatError, PhoneNumberDetail, WeChatBridge } from './wechat'
 // WeChat app payment with the seven order-info fields.

@@ -93,8 +93,9 @@ export interface MiniProgramFacility {
   privacySetting(): Promise<{ needAuthorization: boolean }>
   hideHomeButton(): void
 }
+/** The subscription-message prompt: template id → "accept" or "reject"; rejects when dismissed. */
 export interface SubscriptionFacility {
-  requestSubscribeMessage(opts: { tmplIds: string[] }): Promise<Record<string, string>>
+  requestSubscribeMessage(opts: { tmplIds: string[]; titles?: string[] }): Promise<Record<string, string>>
 }
 
 export interface Platform {

@@ -6,5 +6,6 @@ import coupon from './coupon.ts'
 import invite from './invite.ts'
 import records from './records.ts'
 import state from './state.ts'
+import timeLimited from './time-limited.ts'
 
-export default routeGroup(state, invite, records, binding, coupon)
+export default routeGroup(state, invite, records, binding, coupon, timeLimited)

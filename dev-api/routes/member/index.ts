@@ -9,9 +9,10 @@ import orderRemarks from './order-remarks.ts'
 import privacy from './privacy.ts'
 import profile from './profile.ts'
 import security from './security.ts'
+import subscribeNotice from './subscribe-notice.ts'
 import invite from './invite.ts'
 import often from './often.ts'
 import visits from './visits.ts'
 import wallet from './wallet.ts'
 
-export default routeGroup(profile, security, privacy, wallet, companyzone, customSort, favLists, notes, orderRemarks, invite, visits, often)
+export default routeGroup(profile, security, privacy, wallet, companyzone, customSort, favLists, notes, orderRemarks, invite, visits, often, subscribeNotice)

@@ -1,5 +1,5 @@
 // The browser implementation of the platform.
-import type { ImageFacility, LocationFacility, Platform } from '../platform'
+import type { ImageFacility, LocationFacility, Platform, SubscriptionFacility } from '../platform'
 import { createBrowserStorage } from './storage'
 import { fetchTransport } from './http'
 import { browserFeedback } from './feedback'
@@ -39,6 +39,11 @@ const lazyLocation: LocationFacility = {
   getLocation: () => Promise.resolve(withLocation((f) => f.getLocation())),
 }
 
+// The subscription prompt loads when first asked.
+const lazySubscription: SubscriptionFacility = {
+  requestSubscribeMessage: (opts) => import('./subscription').then((m) => m.browserSubscription.requestSubscribeMessage(opts)),
+}
+
 export function createBrowserPlatform(): Platform {
   const wechat = createBrowserWechat()
   return {
@@ -52,6 +57,7 @@ export function createBrowserPlatform(): Platform {
     share: { share: wechat.share },
     launch: browserLaunch,
     pictureMenu: browserPictureMenu,
+    subscription: lazySubscription,
     phoneCall: {
       makePhoneCall: ({ phoneNumber }) => {
         globalThis.location.href = `tel:${phoneNumber}`

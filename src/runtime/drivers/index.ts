@@ -20,8 +20,10 @@ import { locationDriver, withLocationDriver } from './location'
 import { shareDriver, wechatDriver, withWechatDriver } from './wechat'
 import { pictureMenuDriver, withPictureMenuDriver } from './picture-menu'
 import { miniProgramDriver, withMiniProgramDriver } from './mini-program'
+import { subscriptionDriver, withSubscriptionDriver } from './subscription'
 
-export { imageDriver, locationDriver, shareDriver, wechatDriver, pictureMenuDriver, miniProgramDriver }
+export { imageDriver, locationDriver, shareDriver, wechatDriver, pictureMenuDriver, miniProgramDriver, subscriptionDriver }
+export type { SubscribePromptRecord } from './subscription'
 export { useSandboxForScripts } from './wechat'
 export type { ChooserAnswer } from './image'
 export type { ScriptedAnswer, ShareAnswer, ShareRecord } from './wechat'
@@ -149,13 +151,14 @@ export function installDrivers(): void {
   if (installed) return
   installed = true
   applyDeviceInit()
-  decoratePlatform((base) => withMiniProgramDriver(withPictureMenuDriver(withWechatDriver(withLocationDriver(withImageDriver(scriptedLaunch(base)))))))
+  decoratePlatform((base) => withSubscriptionDriver(withMiniProgramDriver(withPictureMenuDriver(withWechatDriver(withLocationDriver(withImageDriver(scriptedLaunch(base))))))))
   registerDriver('image', imageDriver)
   registerDriver('location', locationDriver)
   registerDriver('wechat', wechatDriver)
   registerDriver('share', shareDriver)
   registerDriver('pictureMenu', pictureMenuDriver)
   registerDriver('miniProgram', miniProgramDriver)
+  registerDriver('subscription', subscriptionDriver)
   if (typeof window !== 'undefined') (window as unknown as { __rt: RuntimeDriver }).__rt = rt as RuntimeDriver
 }
 
