@@ -118,28 +118,13 @@ export function useActivityPage(listHeader: Ref<HTMLElement | null>) {
     }
   }
 
-  async function loadDishes(q: ActivityQuery): Promise<void> {
-    void showLoading({ title: '加载中...', mask: true })
+  /** One load of either kind; the dish list blocks taps while it loads, the coupon list does not. */
+  async function loadInto<R extends { Id?: unknown; State?: number }>(request: () => Promise<R | null>, blockTaps: boolean, take: (reply: R) => void): Promise<void> {
+    void showLoading({ title: '加载中...', mask: blockTaps })
     try {
-      const reply = await fetchActivityDishes<DishActivity | null>({ id: q.id, code: q.code })
+      const reply = await request()
       if (reply?.Id) {
-        dishActivity.value = arrivingDishActivity(reply)
-        backoff.observe(reply.State)
-      }
-    } catch (e) {
-      failed(e)
-    } finally {
-      hideLoading()
-      firstLoadDone.value = true
-    }
-  }
-
-  async function loadCoupons(q: ActivityQuery): Promise<void> {
-    void showLoading({ title: '加载中...', mask: false })
-    try {
-      const reply = await fetchActivityCoupons<CouponActivity | null>({ id: q.id, code: q.code })
-      if (reply?.Id) {
-        couponActivity.value = arrivingCouponActivity(reply)
+        take(reply)
         backoff.observe(reply.State)
       }
     } catch (e) {
@@ -153,7 +138,10 @@ export function useActivityPage(listHeader: Ref<HTMLElement | null>) {
   function load(): Promise<void> {
     const q = query.value
     if (!q) return Promise.resolve()
-    return q.type === ActivityType.Dish ? loadDishes(q) : loadCoupons(q)
+    const keys = { id: q.id, code: q.code }
+    return q.type === ActivityType.Dish
+      ? loadInto(() => fetchActivityDishes<DishActivity | null>(keys), true, (reply) => (dishActivity.value = arrivingDishActivity(reply)))
+      : loadInto(() => fetchActivityCoupons<CouponActivity | null>(keys), false, (reply) => (couponActivity.value = arrivingCouponActivity(reply)))
   }
 
   async function measureHeader(): Promise<void> {
