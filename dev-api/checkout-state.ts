@@ -15,6 +15,8 @@ import {
   type SeedPlatformDiscount,
   type SeedSlot,
 } from './seed/checkout.ts'
+import { dayText as localDay } from './date-text.ts'
+export { localDay }
 
 interface CheckoutState {
   slots: SeedSlot[]
@@ -37,12 +39,6 @@ export const checkout = defineArea<CheckoutState>('checkout', () => ({
 }))
 
 const DAY_MS = 24 * 3600 * 1000
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export function localDay(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 function startOfDay(ms: number): number {
   const d = new Date(ms)

@@ -7,6 +7,8 @@ import { home } from './home-state.ts'
 import { defineArea } from './store.ts'
 import type { MealPeriod } from './seed/home.ts'
 import { FIRST_NEW_ORDER_ID, OrderDeliveryState, OrderPayState, OrderStateName, PeriodDeliveryTime, seedOrders, type SeedOrder } from './seed/orders.ts'
+import { dateTimeText, dayText } from './date-text.ts'
+export { dateTimeText, dayText }
 
 export interface OrderRecord {
   Id: number
@@ -37,20 +39,6 @@ export interface OrderRecord {
 interface OrdersState {
   orders: OrderRecord[]
   nextId: number
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local "YYYY-MM-DD". */
-export function dayText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** Local "YYYY-MM-DD HH:mm:ss". */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms)
-  return `${dayText(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 /** Epoch ms of a local day text at "HH:mm". */

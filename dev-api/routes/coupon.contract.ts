@@ -2,7 +2,8 @@
 // tells why each one is invalid.
 import { optional, type ContractRow, type Shape } from '../contract/rows.ts'
 
-const coupon = (extra: Record<string, Shape> = {}): Shape => ({
+/** A CouponItem, with the fields a list adds to it. */
+export const coupon = (extra: Record<string, Shape> = {}): Shape => ({
   Id: 'integer',
   Name: 'string',
   Discount: 'number',

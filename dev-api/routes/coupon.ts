@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope.ts'
 import { defineArea } from '../store.ts'
 import { CouponStates, seedListCoupons, type SeedListCoupon } from '../seed/coupon-list.ts'
 import type { Api } from '../types.ts'
+import { dayText } from '../date-text.ts'
 
 const DAY_MS = 86_400_000
 const PAGE_SIZE_LIMIT = 50
@@ -17,12 +18,6 @@ const listCoupons = defineArea('coupon-list', () => seedListCoupons())
 export function addListCoupon(memberId: number, coupon: SeedListCoupon): void {
   const coupons = listCoupons()
   coupons.set(memberId, [...(coupons.get(memberId) ?? []), coupon])
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function dayOf(base: number, days: number): string {
-  const d = new Date(base + days * DAY_MS)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
 function startOfToday(now: number): number {
@@ -59,8 +54,8 @@ function allCoupons(memberId: number, now: number): WireCoupon[] {
     MealType: c.MealType,
   }))
   return [...fromCheckout, ...(listCoupons().get(memberId) ?? [])].map((c) => {
-    const beginDay = dayOf(today, c.BeginInDays)
-    const endDay = dayOf(today, c.EndInDays)
+    const beginDay = dayText(today + c.BeginInDays * DAY_MS)
+    const endDay = dayText(today + c.EndInDays * DAY_MS)
     const wire: WireCoupon = {
       Id: c.Id,
       Name: c.Name,

@@ -9,6 +9,8 @@ import { seedRestaurants, type MealPeriod } from '../../seed/home.ts'
 import { EndedShownForSeconds, seedTimeLimited, type DishPick, type SeedActivity } from '../../seed/time-limited.ts'
 import { defineArea, type Member } from '../../store.ts'
 import { menuIdOf } from '../index-area/sale-schedule.ts'
+import { dateTimeText } from '../../date-text.ts'
+export { dateTimeText }
 
 export const ActivityStates = { NotStarted: 1, OnGoing: 2, IsEnded: 3 } as const
 
@@ -40,12 +42,6 @@ registerStateHook('time-limited', (body) => {
   if (body.anchor === true) timeLimited().anchor = nowMs()
   return null
 })
-
-const pad = (n: number) => String(n).padStart(2, '0')
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 export const beginOf = (a: SeedActivity) => timeLimited().anchor + a.BeginInSeconds * 1000
 export const endOf = (a: SeedActivity) => timeLimited().anchor + a.EndInSeconds * 1000

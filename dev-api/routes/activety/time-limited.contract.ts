@@ -2,6 +2,7 @@
 // the coupon activity (CouponActivity with CouponItem rows and IsReceive), the click record
 // and both claims (replies not read).
 import { maybeEmpty, optional, type ContractRow, type Shape } from '../../contract/rows.ts'
+import { coupon as couponItem } from '../coupon.contract.ts'
 import { SeedActivityCouponIds, SeedTimeLimitedCodes, SeedTimeLimitedIds } from '../../seed/time-limited.ts'
 
 const head = { Id: 'integer', Title: 'string', ImageUrl: 'string', State: 'integer', BeginTime: 'dateTime', EndTime: 'dateTime' } as const
@@ -25,18 +26,8 @@ const dishEntry: Shape = {
   TodayLimit: 'integer',
 }
 
-const coupon: Shape = {
-  Id: 'integer',
-  Name: 'string',
-  Discount: 'number',
-  Amount: 'number',
-  BeginTime: 'dateTime',
-  EndTime: 'dateTime',
-  MealType: 'integer',
-  DeliveryBeginTime: optional('dateTime'),
-  DeliveryEndTime: optional('dateTime'),
-  IsReceive: 'boolean',
-}
+// the coupons are CouponItem records with whether this member has claimed them
+const coupon: Shape = couponItem({ IsReceive: 'boolean' })
 
 const dishes = { id: SeedTimeLimitedIds.dishOngoing, code: SeedTimeLimitedCodes.dishOngoing }
 const coupons = { id: SeedTimeLimitedIds.couponOngoing, code: SeedTimeLimitedCodes.couponOngoing }

@@ -35,6 +35,7 @@ import {
   timeLimited,
   wholeId,
 } from './time-limited-state.ts'
+import { dayText } from '../../date-text.ts'
 
 const DAY_MS = 86_400_000
 
@@ -74,15 +75,9 @@ function dishEntries(a: SeedActivity) {
   })
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function dayText(days: number): string {
-  const d = new Date(nowMs() + days * DAY_MS)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
 function couponEntry(memberId: number, coupon: SeedActivityCoupon) {
-  const begin = dayText(coupon.BeginInDays)
-  const end = dayText(coupon.EndInDays)
+  const begin = dayText(nowMs() + coupon.BeginInDays * DAY_MS)
+  const end = dayText(nowMs() + coupon.EndInDays * DAY_MS)
   return {
     Id: coupon.Id,
     Name: coupon.Name,

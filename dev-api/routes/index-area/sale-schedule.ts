@@ -6,6 +6,8 @@ import { home } from '../../home-state.ts'
 import { MealPeriods, PeriodDeadline, type MealPeriod, type SeedRestaurant } from '../../seed/home.ts'
 import { PeriodSlots, type SeedShop } from '../../seed/restaurants.ts'
 import { limitSeconds, offeredDays } from './sale-days.ts'
+import { dateTimeText as timeText, dayText } from '../../date-text.ts'
+export { dayText }
 
 const NO_DEADLINE: Pick<SeedRestaurant, 'TodayDeadline'> = { TodayDeadline: {} }
 // A slot closes for today half an hour before its time.
@@ -31,16 +33,6 @@ export function stopBook(shop: SeedShop, dayIndex: number, period: MealPeriod): 
 
 export function companyStopped(dayIndex: number, period: MealPeriod): boolean {
   return home().stopped.has(`${dayIndex}:${period}`)
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-const timeText = (ms: number) => {
-  const d = new Date(ms)
-  return `${dayText(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 function dayStartMs(dayIndex: number): number {

@@ -5,6 +5,8 @@ import { nowMs } from '../../clock.ts'
 import { defineArea } from '../../store.ts'
 import { seedPointsAccounts } from '../../seed/integrals.ts'
 import { seedPointsRecords, type SeedPointsRecord } from '../../seed/points-records.ts'
+import { dateTimeText as localDateTime, dayText as localDay } from '../../date-text.ts'
+export { localDateTime, localDay }
 
 export const SIGN_IN_CYCLE_DAYS = 6
 /** Coins of the next sign-in by the days already signed in the cycle. */
@@ -28,18 +30,6 @@ export interface PointsAccount {
   Records: PointsRecordRow[]
   /** Times the member opened the points screens. */
   Clicks: number
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export function localDay(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-export function localDateTime(ms: number): string {
-  const d = new Date(ms)
-  return `${localDay(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 export function daysAgo(n: number, from = nowMs()): string {

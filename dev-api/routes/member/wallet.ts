@@ -4,17 +4,9 @@ import { requireMember } from '../../auth.ts'
 import { fail, ok } from '../../envelope.ts'
 import type { Api } from '../../types.ts'
 import { currentMembership } from './centre-state.ts'
+import { dateTimeText } from '../../date-text.ts'
 
 const PAGE_SIZE_LIMIT = 100
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function dateTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** The period's prefix of "YYYY-MM-DD HH:mm:ss", or null for a malformed date. */
 function periodPrefix(date: string | undefined): string | null {
@@ -42,7 +34,7 @@ export default function register(api: Api): void {
     const pageSize = positiveInt(c.req.query('pageSize'), 20)
     if (pageIndex === null || pageSize === null || pageSize > PAGE_SIZE_LIMIT) return fail(c, '分页参数不正确')
     const entries = (currentMembership(c.get('member'))?.entries ?? [])
-      .map((e) => ({ Type: e.Type, OrdersId: e.OrdersId, MealType: e.MealType, CreateTime: dateTime(e.at), Income: e.Income }))
+      .map((e) => ({ Type: e.Type, OrdersId: e.OrdersId, MealType: e.MealType, CreateTime: dateTimeText(e.at), Income: e.Income }))
       .filter((e) => e.CreateTime.startsWith(prefix))
     let income = 0
     let spent = 0
