@@ -43,6 +43,9 @@ export default function register(api: Api): void {
     const closed = sale().closed.get(shop.Id)
     const times = slotsOf(slot.dayIndex, period)
     const menuId = menuIdOf(shop, period)
+    // the dish named by `dishId` comes first: the dish details page shows the first dish
+    const shown = positiveId(q.dishId)
+    const dishes = shown === null ? shop.Dishes : [...shop.Dishes.filter((d) => d.Id === shown), ...shop.Dishes.filter((d) => d.Id !== shown)]
     return ok(c, {
       Id: shop.Id,
       Name: shop.Name,
@@ -68,7 +71,7 @@ export default function register(api: Api): void {
       StopBook: stopBook(shop, slot.dayIndex, period),
       AdBanner: shop.AdBanner.slice(),
       CategoryList: shop.Categories.map((x) => ({ ...x, ComboList: x.ComboList.map((g) => ({ ...g })) })),
-      DishList: shop.Dishes.map((d) => ({ ...d, PropertyList: d.PropertyList.map((p) => ({ ...p, ItemList: p.ItemList.map((o) => ({ ...o })) })), MenuId: menuId })),
+      DishList: dishes.map((d) => ({ ...d, PropertyList: d.PropertyList.map((p) => ({ ...p, ItemList: p.ItemList.map((o) => ({ ...o })) })), MenuId: menuId })),
     })
   })
 

@@ -98,9 +98,10 @@ export function useDishPage() {
       const next = dishSaleOf(reply, countDefault)
       if (next.Id) restaurantId.value = next.Id
       if (next.MealType) mealType.value = next.MealType
-      const first = next.DishList[0] ?? null
-      dish.value = first
-      if (first) dishId.value = String(first.Id)
+      // the asked dish when the reply holds it, whatever order the server lists the menu in
+      const shown = next.DishList.find((d) => String(d.Id) === dishId.value) ?? next.DishList[0] ?? null
+      dish.value = shown
+      if (shown) dishId.value = String(shown.Id)
       sale.value = next
     })
   }
@@ -167,11 +168,17 @@ export function useDishPage() {
 
   const cartLines = () => cart.getSaleFoods(restaurantId.value ?? 0) ?? []
   const totalPortions = () => cartLines().reduce((n, l) => n + (Number(l.Count) || 0), 0)
+  /** Portions of the dish's line without options. */
+  const plainLineCount = (rid: number, d: MenuDish) =>
+    cart.getItem({ type: d.CategoryType ?? ItemType.Normal, restaurantId: rid, normalKey: cart.getNormalPK({ restaurantId: rid, itemId: d.Id }) })?.Count ?? 0
   const categoryOf = (d: MenuDish) => sale.value.CategoryList.find((c) => c.Id === d.CategoryId)
 
   function writeMessage() {
     const d = dish.value
-    if (d) setCartSyncMessage({ clear: false, count: Number(d.AddedCount) || 0, itemId: d.Id, categoryId: d.CategoryId ?? 0 })
+    const rid = restaurantId.value
+    if (!d || rid === null) return
+    d.AddedCount = plainLineCount(rid, d)
+    setCartSyncMessage({ clear: false, count: d.AddedCount, itemId: d.Id, categoryId: d.CategoryId ?? 0 })
   }
 
   /** "加入购物车": the dish goes in within the shop's supply, the dish's stock and the purchase limit. */
@@ -188,6 +195,9 @@ export function useDishPage() {
     else if ((category.Type === ItemType.Special || category.Type === ItemType.Backend) && category.Limit != null && cart.getNormalGroupSelectedDishCount({ restaurantId: rid, normalGroupId: category.Id }) >= category.Limit)
       return void showToast({ title: '您已超过限购份数', icon: 'none' })
     const type = d.CategoryType ?? ItemType.Normal
+    // the count follows the cart's line of the dish, which the cart bar or another page may
+    // have changed or emptied since the count came with the query
+    d.AddedCount = plainLineCount(rid, d)
     if (!d.AddedCount) {
       if (d.Stock <= 0) return
       cart.add({ restaurantId: rid, Item: d, Count: 1, Type: type, CategoryId: d.CategoryId, CategoryName: d.CategoryName })
@@ -198,9 +208,7 @@ export function useDishPage() {
     const next = d.AddedCount + 1
     if (d.Stock <= 0 || next > d.Stock) return void showToast({ title: '菜品库存不足', icon: 'none' })
     d.AddedCount = next
-    // a count carried from the menu for a dish the cart no longer holds adds the line again
-    if (cart.getFoodSelectedCount({ restaurantId: rid, dishId: d.Id }) === 0) cart.add({ restaurantId: rid, Item: d, Count: next, Type: type, CategoryId: d.CategoryId, CategoryName: d.CategoryName })
-    else cart.updateCount({ itemId: d.Id, type, restaurantId: rid, categoryId: d.CategoryId, count: next })
+    cart.updateCount({ itemId: d.Id, type, restaurantId: rid, categoryId: d.CategoryId, count: next })
     writeMessage()
     successShown.value = true
   }
