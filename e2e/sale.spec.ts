@@ -242,6 +242,23 @@ test.describe('menu', () => {
     await expect.poll(() => readStorage(page, 'clear')).toBe('')
   })
 
+  test('a set-meal pick shows the row\'s count and minus at once, and minus lowers it', async ({ page, request }) => {
+    await pinClocks(page, request)
+    await openSalad(page, request)
+    await category(page, '自选套餐').click()
+    const groups = page.getByRole('tablist', { name: '套餐分组' })
+    await groups.getByRole('tab', { name: /配菜/ }).click()
+    await plus(page, '溏心蛋')
+    await expect(page.getByLabel('溏心蛋的数量')).toHaveText('1')
+    await plus(page, '溏心蛋')
+    await expect(page.getByLabel('溏心蛋的数量')).toHaveText('2')
+    await page.waitForTimeout(320)
+    await page.getByRole('button', { name: '减少溏心蛋' }).click()
+    await expect(page.getByLabel('溏心蛋的数量')).toHaveText('1')
+    await expect(page.getByText('已选(1/4)')).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/set-meal-row.png` })
+  })
+
   test('leaving a set meal with picks asks first; 取消 keeps it', async ({ page, request }) => {
     await pinClocks(page, request)
     await openSalad(page, request)
