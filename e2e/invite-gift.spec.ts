@@ -135,7 +135,7 @@ test.describe('QR poster', () => {
     })
     expect(image.src).toBe('data:image/png;base64,')
     const code = jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height)
-    expect(code?.data).toBe('/pages/location/buffer?id=501&code=TW0001&activityId=3')
+    expect(code?.data).toBe('/pages/buffer/index?id=501&code=TW0001&activityId=3')
     await page.waitForTimeout(400)
     await shot(page, 'qr-poster')
     await page.getByRole('dialog', { name: '面对面邀请' }).getByRole('button', { name: '关闭' }).click()
@@ -149,7 +149,7 @@ test.describe('QR poster', () => {
     expect(calls.at(-1).options).toMatchObject({
       title: '帮我助力，送你外卖券！',
       imageUrl: expect.stringMatching(/\/upfiles\/company\/mini\/inviteIV-share-pic2\.jpg$/),
-      miniProgram: { path: '/pages/location/buffer?id=501&code=TW0001&activityId=3' },
+      miniProgram: { path: '/pages/buffer/index?id=501&code=TW0001&activityId=3' },
     })
   })
 })
