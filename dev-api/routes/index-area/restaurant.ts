@@ -1,7 +1,7 @@
 // The restaurant page: GET /index/restarant (the shop, its menu and its state for one day and
 // meal period), GET /index/mealtype (its schedule) and PUT /index/visit (the browsing record).
 import type { Context } from 'hono'
-import { requireMember } from '../../auth.ts'
+import { optionalSession, requireMember } from '../../auth.ts'
 import { fail, ok } from '../../envelope.ts'
 import { sale } from '../../sale-state.ts'
 import type { SeedShop } from '../../seed/restaurants.ts'
@@ -23,6 +23,18 @@ export function visibleShop(c: Context, idParam: string | undefined, companyPara
   if (!shop) return fail(c, '店铺不存在')
   if (!deliversTo(shop, who.companyId)) return fail(c, NotDeliveredMessage)
   return shop
+}
+
+/**
+ * The shop the query names, for what anyone may see of it (its reviews, its certificates, its
+ * recent orders): these requests carry no company, so only a dead session is refused.
+ */
+export function anyShop(c: Context, idParam: string | undefined): SeedShop | Response {
+  const member = optionalSession(c)
+  if (member instanceof Response) return member
+  const id = positiveId(idParam)
+  const shop = id === null ? undefined : sale().shops.get(id)
+  return shop ?? fail(c, '店铺不存在')
 }
 
 export default function register(api: Api): void {
