@@ -144,6 +144,31 @@ test.describe('ordering again', () => {
     await expect(lines(page).last()).toHaveText('1')
   })
 
+  test('an often-eaten dish empties the cart and the menu counters with it', async ({ page, request }) => {
+    await open(page, request, `id=${SALAD}&date=2027-03-10&orderType=2`)
+    const plain = page.locator('article.dish-row').filter({ has: page.getByRole('button', { name: /^添加/ }) })
+    const first = (await plain.nth(1).getAttribute('aria-label'))!
+    const other = plain.nth(2)
+    const item = { DishId: Number((await other.getAttribute('id'))!.replace('son_', '')), Type: 1, CategoryId: 0, PropertyList: [], ComboId: [] }
+    const otherName = (await other.getAttribute('aria-label'))!
+    await page.waitForTimeout(320)
+    await page.getByRole('button', { name: `添加${first}` }).first().click()
+    await expect(lines(page)).toHaveText('1')
+    const categoryId = await page.evaluate(async (id) => {
+      const reply = await fetch(`/api/index/restarant?id=101&date=2027-03-10&orderingType=2`, { headers: { Authorization: JSON.parse(localStorage.getItem('rt:token')!).v } })
+      return ((await reply.json()).Content.DishList as { Id: number; CategoryId: number }[]).find((d) => d.Id === id)!.CategoryId
+    }, item.DishId)
+    item.CategoryId = categoryId
+    await page.evaluate(async (text) => {
+      const rt = (window as unknown as { __rt: { navigateTo: (u: string) => Promise<void> } }).__rt
+      await rt.navigateTo(`/pages/sale/index?id=101&date=2027-03-10&orderType=2&fooditem=${encodeURIComponent(text)}`)
+    }, JSON.stringify(item))
+    await expect.poll(async () => (await top(page)).options.fooditem).toBeTruthy()
+    await expect(lines(page).last()).toHaveText('1')
+    await expect(page.getByLabel(`${otherName}的数量`).last()).toHaveText('1')
+    await expect(page.getByLabel(`${first}的数量`).last()).toBeHidden()
+  })
+
   test("another member's order is refused", async ({ request }) => {
     await resetServer(request)
     const token = await tokenFor(request, SeedMemberIds.normal)

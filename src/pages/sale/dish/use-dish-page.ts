@@ -19,6 +19,7 @@ import { getToken, setCartSyncMessage } from '@/utils/storage'
 import { ReviewSort } from '@/constants'
 import { dayLabelOf } from '../shop/use-sale-load'
 import { dishSaleOf, emptyDishSale, mealTypeMapOf, pagesOfThree, type DishSale, type ScheduleEntry } from './dish-load'
+import { decidePlus } from '../shop/add-rules'
 import { settleRefusal } from './settle-rules'
 
 const logger = createLogger('pages/sale/dishdetails')
@@ -181,35 +182,37 @@ export function useDishPage() {
     setCartSyncMessage({ clear: false, count: d.AddedCount, itemId: d.Id, categoryId: d.CategoryId ?? 0 })
   }
 
-  /** "加入购物车": the dish goes in within the shop's supply, the dish's stock and the purchase limit. */
+  /** "加入购物车": the dish goes in within the shop's supply, the dish's stock and the purchase limit, as plus on the menu. */
   function addToCart() {
     const d = dish.value
     const rid = restaurantId.value
     if (!d || rid === null) return
     if (user.isUnregisteredTourist) return void (loginShown.value = true)
-    const selected = cart.getFoodSelectedCount({ restaurantId: rid, dishId: d.Id })
-    if (selected >= sale.value.Stock || sale.value.Stock === totalPortions()) return void showToast({ title: '店铺供餐库存不足', icon: 'none' })
-    if (selected >= d.Stock) return void showToast({ title: '菜品库存不足', icon: 'none' })
     const category = categoryOf(d)
     if (!category) logger.warn('dish category not on the menu', d.CategoryId)
-    else if ((category.Type === ItemType.Special || category.Type === ItemType.Backend) && category.Limit != null && cart.getNormalGroupSelectedDishCount({ restaurantId: rid, normalGroupId: category.Id }) >= category.Limit)
-      return void showToast({ title: '您已超过限购份数', icon: 'none' })
-    const type = d.CategoryType ?? ItemType.Normal
     // the count follows the cart's line of the dish, which the cart bar or another page may
     // have changed or emptied since the count came with the query
     d.AddedCount = plainLineCount(rid, d)
-    if (!d.AddedCount) {
-      if (d.Stock <= 0) return
+    const decision = decidePlus({
+      dishInCart: cart.getFoodSelectedCount({ restaurantId: rid, dishId: d.Id }),
+      cartTotal: totalPortions(),
+      shopStock: sale.value.Stock,
+      dishStock: d.Stock,
+      addedCount: d.AddedCount,
+      category,
+      linesInCategory: category ? cart.getNormalGroupSelectedDishCount({ restaurantId: rid, normalGroupId: category.Id }) : 0,
+    })
+    if (decision.kind === 'refuse') return void showToast({ title: decision.toast, icon: 'none' })
+    if (decision.kind === 'none') return
+    const type = d.CategoryType ?? ItemType.Normal
+    if (decision.kind === 'add') {
       cart.add({ restaurantId: rid, Item: d, Count: 1, Type: type, CategoryId: d.CategoryId, CategoryName: d.CategoryName })
       d.AddedCount = 1
-      successShown.value = true
-      return
+    } else {
+      d.AddedCount = decision.count
+      cart.updateCount({ itemId: d.Id, type, restaurantId: rid, categoryId: d.CategoryId, count: decision.count })
+      writeMessage()
     }
-    const next = d.AddedCount + 1
-    if (d.Stock <= 0 || next > d.Stock) return void showToast({ title: '菜品库存不足', icon: 'none' })
-    d.AddedCount = next
-    cart.updateCount({ itemId: d.Id, type, restaurantId: rid, categoryId: d.CategoryId, count: next })
-    writeMessage()
     successShown.value = true
   }
 
