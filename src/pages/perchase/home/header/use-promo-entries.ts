@@ -22,7 +22,8 @@ export function usePromoEntries(deps: PromoEntryDeps) {
   const signIn = ref<SignInState | null>(null)
   let restore: ReturnType<typeof setTimeout> | undefined
 
-  const redPacketShown = computed(() => !deps.isTourist() && deps.adTipsEnabled.value && redPacketOpen.value)
+  // an ended activity hides the entry whatever a later show reopens
+  const redPacketShown = computed(() => !deps.isTourist() && deps.adTipsEnabled.value && !deps.activityEnded.value && redPacketOpen.value)
   const slidAside = computed(() => scrolling.value && deps.isSticky.value)
 
   onShow(() => {
