@@ -187,7 +187,7 @@ test.describe('note editor', () => {
 const pictureFile = { name: 'dish.png', mimeType: 'image/png', buffer: readFileSync('dev-api/static/img/upfiles/restaurant/logo-1.png') }
 
 test.describe('complaint form', () => {
-  test('needs a description and a right phone, sends the picture once, and goes back', async ({ page, request }) => {
+  test('sent untouched, it is a blank complaint of type 1 that the server takes', async ({ page, request }) => {
     await resetServer(request)
     const token = await tokenFor(request, SeedMemberIds.normal)
     await openApp(page, { token })
@@ -195,7 +195,18 @@ test.describe('complaint form', () => {
     await page.evaluate(() => (window as unknown as { __rt: { navigateTo(u: string): Promise<void> } }).__rt.navigateTo('/pages/sale/complain?id=101'))
     await expect(page.getByRole('button', { name: '店铺 绿野轻食沙拉' })).toBeVisible()
     await page.getByRole('button', { name: '确认提交' }).click()
-    await expect(page.getByText('请填写内容描述')).toBeVisible()
+    await expect(page.getByText('提交成功')).toBeVisible()
+    const sent = await requestLog(request, { path: '/complaint/create' })
+    expect(sent.map((e) => [e.status, e.body])).toEqual([[200, { restaurantId: 101, type: 1, content: '', contactInformation: '' }]])
+  })
+
+  test('needs a right phone, sends the picture once, and goes back', async ({ page, request }) => {
+    await resetServer(request)
+    const token = await tokenFor(request, SeedMemberIds.normal)
+    await openApp(page, { token })
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    await page.evaluate(() => (window as unknown as { __rt: { navigateTo(u: string): Promise<void> } }).__rt.navigateTo('/pages/sale/complain?id=101'))
+    await expect(page.getByRole('button', { name: '店铺 绿野轻食沙拉' })).toBeVisible()
     await page.getByRole('radio', { name: '其它问题' }).click()
     await page.getByRole('textbox', { name: '内容描述' }).fill('餐盒漏汤')
     await expect(page.getByText('4/200')).toBeVisible()
