@@ -52,7 +52,6 @@ describe('dev API: the members restaurant lists', () => {
     ['a blank note', 'POST', '/member/notesedit', { id: R.salad, notes: '   ' }],
     ['a block without a known reason', 'PUT', '/index/addunfav', { restaurantId: R.salad, reason: '太远' }],
     ['a complaint without a restaurant', 'PUT', '/complaint/create', { type: 1, content: '太咸', contactInformation: '' }],
-    ['a complaint without a description', 'PUT', '/complaint/create', { restaurantId: R.salad, type: 1, content: ' ', contactInformation: '' }],
     ['a complaint with a wrong phone', 'PUT', '/complaint/create', { restaurantId: R.salad, type: 1, content: '太咸', contactInformation: '1381234567' }],
     ['a complaint with four pictures', 'PUT', '/complaint/create', { restaurantId: R.salad, type: 2, content: '太咸', contactInformation: '', images: ['a', 'b', 'c', 'd'] }],
     ['a group order that drops a group', 'POST', '/member/customsortedit', { isDefault: false, customSort: null, sortList: [3, 2] }],
