@@ -112,3 +112,30 @@ test.describe('activity tab screens', () => {
     await expect(page.getByLabel('塔文币余额')).toHaveText('2010')
   })
 })
+
+test.describe('activity tab, late answers and closed companies', () => {
+  test('the QR poster has its picture when the advert-tips answer comes 600 ms late', async ({ page, request }) => {
+    await setState(request, 'integrals', { memberId: SeedMemberIds.normal, blacklisted: true })
+    await delayNext(request, '/index/showadtips', 600)
+    await openTabAs(page, request, SeedMemberIds.normal)
+    await expect(page.getByRole('heading', { name: '邀请有礼' })).toBeVisible()
+    await page.waitForTimeout(300)
+    await page.getByRole('button', { name: '面对面邀请' }).click()
+    const qr = page.getByRole('img', { name: '邀请二维码' })
+    await expect(qr).toBeVisible()
+    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    await shot(page, 'tab-qr-late-tips')
+  })
+
+  test('a pull-down on a closed company\'s feedback board asks for no invitation records and shows no toast', async ({ page, request }) => {
+    await setState(request, 'integrals', { memberId: SeedMemberIds.normal, blacklisted: true })
+    await setState(request, 'activety', { companyId: SeedCompanyIds.taven, open: false })
+    await openTabAs(page, request, SeedMemberIds.normal)
+    await expect(page.getByRole('radiogroup', { name: '共创类型' })).toBeVisible()
+    await rt(page, (r) => r.pullDown())
+    await page.waitForTimeout(800)
+    expect(await requestLog(request, { path: '/activety/invitationrecordlist' })).toHaveLength(0)
+    expect(await toastTexts(page)).toEqual([])
+  })
+})
