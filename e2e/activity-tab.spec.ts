@@ -138,4 +138,23 @@ test.describe('activity tab, late answers and closed companies', () => {
     expect(await requestLog(request, { path: '/activety/invitationrecordlist' })).toHaveLength(0)
     expect(await toastTexts(page)).toEqual([])
   })
+
+  test('the board left during its success toast can be sent again on return', async ({ page, request }) => {
+    await setState(request, 'integrals', { memberId: SeedMemberIds.normal, blacklisted: true })
+    await setState(request, 'activety', { companyId: SeedCompanyIds.taven, open: false })
+    await openTabAs(page, request, SeedMemberIds.normal)
+    await page.getByRole('textbox', { name: '内容描述' }).fill('希望增加夜宵')
+    const submit = page.locator('.board__submit')
+    await submit.click()
+    await expect.poll(() => toastTexts(page)).toContain('提交成功')
+    // the bar's back arrow switches to the home tab and resets the board
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => rt(page, (r) => r.stack().map((s) => s.route))).toEqual(['pages/perchase/index'])
+    await page.getByRole('button', { name: '活动', exact: true }).click()
+    await expect(page.getByRole('textbox', { name: '内容描述' })).toHaveValue('')
+    await expect(submit).toBeEnabled()
+    await page.getByRole('textbox', { name: '内容描述' }).fill('再来一条')
+    await submit.click()
+    await expect.poll(async () => (await requestLog(request, { path: '/messageboard/create' })).length).toBe(2)
+  })
 })
