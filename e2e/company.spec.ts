@@ -220,6 +220,8 @@ test.describe('subsidy, invitations and address', () => {
     const tick = page.getByRole('checkbox', { name: '同意协议' })
     await expect(notice).toBeVisible()
     await expect(tick).toHaveAttribute('aria-checked', 'false')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SHOTS}/invite-landing-consent.png` })
     await notice.getByRole('button', { name: '暂不同意' }).click()
     await expect(notice).toBeHidden()
     await expect(tick).toHaveAttribute('aria-checked', 'false')
