@@ -225,10 +225,21 @@ test.describe('invite colleagues page', () => {
     await expect(page.getByRole('heading', { name: '塔文科技' })).toBeVisible()
     await expect(page.getByRole('img', { name: '邀请二维码' })).toHaveAttribute('src', /^data:image\/png;base64,/)
     await page.screenshot({ path: `${SHOTS}/invite-page.png` })
-    await page.getByRole('button', { name: '微信邀请' }).click()
+    // the label under the icon is part of the same control
+    await page.getByText('微信邀请', { exact: true }).click()
     const shares = await rt(page, (r) => (r as unknown as { share: { calls(): { options: Record<string, unknown> }[] } }).share.calls())
     expect(shares.at(-1)?.options).toMatchObject({ title: '同事邀请你加入塔文', miniProgram: { path: expect.stringMatching(/^pages\/invite\/join\?id=\d+&code=\w+$/) } })
   })
+})
+
+test('invite colleagues: an invitation without a QR code leaves no lasting "二维码加载中"', async ({ page, request }) => {
+  await failNext(request, '/index/showadtips', { status: 200, body: { Code: 0, Message: '成功', Content: false }, times: 0 })
+  await failNext(request, '/member/invite', { status: 200, body: { Code: 0, Message: '成功', Content: { Company: '塔文科技', QrCode: '', RelationId: 7, Code: 'c7' } }, times: 0 })
+  await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), path: '/pages/invite/index' })
+  await expect(page.getByRole('heading', { name: '塔文科技' })).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(page.getByText('二维码加载中')).toHaveCount(0)
+  await expect(page.getByRole('img', { name: '邀请二维码' })).toHaveCount(0)
 })
 
 test.describe('tourist guide', () => {
