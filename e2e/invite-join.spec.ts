@@ -249,6 +249,9 @@ test.describe('tourist guide', () => {
     for (let i = 0; i < 5; i++) await next.click()
     await expect(page.getByRole('button', { name: '开始预订' })).toBeVisible()
     await expect(page.getByText(/已有.*位用户/)).toHaveCSS('opacity', '1')
+    // the count as the server sends it, without thousands separators
+    const count = (await (await request.get('/api/index/usercount')).json()).Content
+    await expect(page.getByText(/已有.*位用户/)).toHaveText(`已有\u00a0${count}\u00a0位用户`)
     await page.waitForTimeout(400)
     await page.screenshot({ path: `${SHOTS}/tourist-guide.png` })
     await page.getByRole('button', { name: '开始预订' }).click()
