@@ -245,3 +245,43 @@ test.describe('complaint form', () => {
     expect(await requestLog(request, { path: '/complaint/create' })).toEqual([])
   })
 })
+
+test.describe('floating entries', () => {
+  const overlaps = (a: { x: number; y: number; width: number; height: number } | null, b: { x: number; y: number; width: number; height: number } | null) =>
+    !!a && !!b && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+  test('the red packet never covers a quick action of the open mask', async ({ page, request }) => {
+    await openAsMember(page, request)
+    await expect(page.getByRole('link', { name: '川味小馆·家常菜' })).toBeVisible()
+    const packet = page.getByRole('button', { name: '红包福利' })
+    await expect(packet).toBeVisible()
+    const spot = (await packet.boundingBox())!
+    // the row lies under the red packet when its mask opens
+    const box = (await row(page, '川味小馆·家常菜').boundingBox())!
+    await page.mouse.move(120, 400)
+    await page.mouse.wheel(0, box.y + box.height / 2 - (spot.y + spot.height / 2))
+    await page.waitForTimeout(900)
+    await row(page, '川味小馆·家常菜').getByRole('button', { name: /更多操作/ }).click()
+    await expect(mask(page, '川味小馆·家常菜')).toBeVisible()
+    const block = await mask(page, '川味小馆·家常菜').getByRole('button', { name: '拉黑TA' }).boundingBox()
+    const shown = (await packet.count()) > 0 && (await packet.isVisible())
+    expect(shown && overlaps(await packet.boundingBox(), block)).toBe(false)
+    await page.screenshot({ path: `${SHOTS}/mask-under-packet.png` })
+  })
+
+  test('the sign-in pill leaves the last row and "已经到底啦~" uncovered at the bottom of the list', async ({ page, request }) => {
+    await openAsMember(page, request)
+    await expect(page.getByRole('link', { name: '川味小馆·家常菜' })).toBeVisible()
+    const pill = page.getByRole('status').filter({ hasText: '今日签到可领' })
+    await expect(pill).toBeVisible()
+    await page.mouse.move(120, 400)
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(900)
+    const end = page.getByText('已经到底啦~')
+    await expect(end).toBeInViewport()
+    const lastRow = page.locator('article.row').last()
+    expect(overlaps(await pill.boundingBox(), await end.boundingBox())).toBe(false)
+    expect(overlaps(await pill.boundingBox(), await lastRow.boundingBox())).toBe(false)
+    await page.screenshot({ path: `${SHOTS}/list-end-pill.png` })
+  })
+})

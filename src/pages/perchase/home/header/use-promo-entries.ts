@@ -13,6 +13,8 @@ export interface PromoEntryDeps {
   adTipsEnabled: Ref<boolean>
   activityEnded: Ref<boolean>
   isSticky: Ref<boolean>
+  /** A row's quick-action mask is open: the red packet must not lie over its buttons. */
+  maskShown: Ref<boolean>
 }
 
 export function usePromoEntries(deps: PromoEntryDeps) {
@@ -23,7 +25,7 @@ export function usePromoEntries(deps: PromoEntryDeps) {
   let restore: ReturnType<typeof setTimeout> | undefined
 
   // an ended activity hides the entry whatever a later show reopens
-  const redPacketShown = computed(() => !deps.isTourist() && deps.adTipsEnabled.value && !deps.activityEnded.value && redPacketOpen.value)
+  const redPacketShown = computed(() => !deps.isTourist() && deps.adTipsEnabled.value && !deps.activityEnded.value && redPacketOpen.value && !deps.maskShown.value)
   const slidAside = computed(() => scrolling.value && deps.isSticky.value)
 
   onShow(() => {
