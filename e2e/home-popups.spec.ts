@@ -159,7 +159,7 @@ test('a tourist with a company sees the welcome popup, not again within 10 minut
   await expect(welcome).toBeVisible()
   await page.waitForTimeout(1000)
   await page.screenshot({ path: `${SHOTS}/tourist.png` })
-  await welcome.getByRole('img', { name: '新人福利' }).click()
+  await welcome.getByRole('button', { name: '新人福利' }).click()
   await expect(welcome).toHaveCount(0)
   expect(await readStorage(page, 'tourist-popup-date')).toMatch(/^2027-03-10 10:00:\d\d$/)
   await page.clock.fastForward('05:00')
