@@ -23,6 +23,7 @@ import { LIST_PICTURES } from './list-pictures.ts'
 import { PROMO_PICTURES } from './promo-pictures.ts'
 import { COUPON_PICTURES } from './coupon-pictures.ts'
 import { ACTIVITY_PICTURES } from './activity-pictures.ts'
+import { GUIDE_PICTURES } from './guide-pictures.ts'
 
 export const STAND_IN_FOLDER = '/upfiles/company/mini/'
 
@@ -202,6 +203,7 @@ const DRAWERS: Record<string, () => Buffer> = {
   ...PROMO_PICTURES,
   ...COUPON_PICTURES,
   ...ACTIVITY_PICTURES,
+  ...GUIDE_PICTURES,
 }
 
 const drawn = new Map<string, Buffer>()
