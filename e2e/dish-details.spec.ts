@@ -69,7 +69,7 @@ test.describe('the dish details page', () => {
     const id = (await page.locator('article.dish-row').first().getAttribute('id'))!.replace('son_', '')
     await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), path: `/pages/sale/dishdetails?saleId=${SALAD}&id=${id}&type=2&date=2027-03-10&day=${encodeURIComponent('今天')}&dishAddCount=0` })
     await page.getByRole('button', { name: '切换订餐时段' }).click()
-    await expect(page.getByText('选择订餐时段')).toBeVisible()
+    await expect(page.getByRole('dialog').getByText('选择订餐时段')).toBeVisible()
     await page.waitForTimeout(400) // the sheet slides in
     await page.screenshot({ path: `${SHOTS}/picker.png` })
     await page.getByRole('listbox', { name: '日期' }).getByRole('option', { name: /明天/ }).click()
