@@ -1,6 +1,6 @@
 // Stand-in pictures of the tourist guide, drawn in code: the overlays of its last slide, the
-// strip under the slides and the three benefit pictures of its sign-up dialog. No words: the
-// page says what they mean.
+// strip under the slides, and the corner and the three benefit pictures of its sign-up dialog.
+// No words: the page says what they mean.
 import { Canvas, blockText, circle, ellipse, horizontalGradient, polygon, roundRect, segment, textWidth, union, verticalGradient, type Rgba } from './raster.ts'
 
 const WHITE: Rgba = [255, 255, 255]
@@ -47,7 +47,16 @@ function bottomStrip(): Buffer {
   return canvas.toPng()
 }
 
+/** The dialog's bottom-right corner: two soft leaves. */
+function corner(): Buffer {
+  const canvas = new Canvas(120, 120)
+  canvas.fill(ellipse(96, 100, 40, 18), [84, 186, 104, 110])
+  canvas.fill(ellipse(104, 78, 16, 34), [60, 132, 53, 90])
+  return canvas.toPng()
+}
+
 export const GUIDE_PICTURES: Record<string, () => Buffer> = {
+  'tourist-login-popup-rightbottom.png': corner,
   'tourist-swiper-item-six-one.png': faces(300, 96, [[244, 100, 40], [59, 138, 217], [60, 132, 53]]),
   'tourist-swiper-item-six-two.png': faces(220, 80, [[233, 138, 44], [142, 91, 214]]),
   'tourist-swiper-item-six-four.png': faces(160, 64, [[236, 69, 77]]),

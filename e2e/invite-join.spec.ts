@@ -260,7 +260,7 @@ test.describe('tourist guide', () => {
     await page.getByRole('button', { name: '开始预订' }).click()
     const dialog = page.getByRole('dialog', { name: '请问您有塔文账号吗？' })
     await expect(dialog).toBeVisible()
-    for (const name of ['tourist-first-order-sevendiscount.png', 'tourist-first-order-tencashback.png', 'tourist-community-welfare-benefit.png'])
+    for (const name of ['tourist-first-order-sevendiscount.png', 'tourist-first-order-tencashback.png', 'tourist-community-welfare-benefit.png', 'tourist-login-popup-rightbottom.png'])
       await expect.poll(() => dialog.locator(`img[src$="/${name}"]`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     await page.waitForTimeout(300)
     await page.screenshot({ path: `${SHOTS}/tourist-guidelogin.png` })
