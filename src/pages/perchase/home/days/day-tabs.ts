@@ -32,6 +32,19 @@ export function pagesOfFour<T>(list: T[]): T[][] {
   return pages
 }
 
+/**
+ * The `date` query decoded once: pages open the home page with "YYYY-MM-DD HH:mm:ss" as written,
+ * and a reloaded address brings it back percent-encoded ("%20" for the space). A text that does
+ * not decode stays as written.
+ */
+export function queryDate(raw: string): string {
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+}
+
 /** A placeholder "M月D日 HH:mm:ss" becomes a full date of the current year. */
 export function normaliseFormDate(value: string, now: Date = appNow()): string {
   if (FULL_DATE_TIME.test(value)) return value
