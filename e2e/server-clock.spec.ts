@@ -111,6 +111,8 @@ test.describe('orders tab across midnight', () => {
     await expect(todayPane.locator(`article[data-order-id="${O.todayLunchPlaced}"]`)).toHaveCount(0)
     const lists = await requestLog(request, { path: '/orders/todayorderslist' })
     expect(lists.at(-1)?.query.date).toBe('2027-03-11')
+    // the swiper's move has ended
+    await page.waitForTimeout(400)
     await page.screenshot({ path: `${SHOTS}/today-after-midnight.png` })
 
     await page.getByRole('tab', { name: /明日食/ }).click()
