@@ -149,6 +149,16 @@ describe('GET /index/touristpattern', () => {
 describe('fixture controls', () => {
   const pattern = '/api/index/touristpattern'
 
+  it('dates every reply by the fixture clock, answers and failures alike', async () => {
+    await post('/__fixture/clock', { now: '2027-03-10T09:50:07.600+08:00' })
+    expect((await app.request(pattern)).headers.get('Date')).toBe('Wed, 10 Mar 2027 01:50:07 GMT')
+    await post('/__fixture/fail', { path: '/index/touristpattern', status: 500 })
+    expect((await app.request(pattern)).headers.get('Date')).toBe('Wed, 10 Mar 2027 01:50:07 GMT')
+    await post('/__fixture/clock', { now: null })
+    const real = Date.parse((await app.request(pattern)).headers.get('Date') ?? '')
+    expect(Math.abs(real - Date.now())).toBeLessThan(2000)
+  })
+
   it('fails the next requests of a path as often as asked, then answers for real', async () => {
     await post('/__fixture/fail', { path: '/index/touristpattern', status: 500, times: 2 })
     const statuses = []

@@ -3,6 +3,7 @@
 import { Hono } from 'hono'
 import { compress } from 'hono/compress'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { httpDate } from './clock.ts'
 import { envelope, fail } from './envelope.ts'
 import { apiFixtureMiddleware, fixtureRoutes } from './fixtures.ts'
 import { imageRoutes } from './images.ts'
@@ -25,6 +26,12 @@ export async function createApp(options: AppOptions = {}): Promise<Hono<AppEnv>>
     console.error(`${c.req.method} ${c.req.path} failed:`, err)
     if (c.req.path.startsWith('/api/')) return c.json(envelope(500, '服务器内部错误', null), 500)
     return c.text('Internal Server Error', 500)
+  })
+
+  // every reply is dated by the server clock, as a real server's are by its own
+  app.use('*', async (c, next) => {
+    await next()
+    c.header('Date', httpDate())
   })
 
   app.route('/__fixture', fixtureRoutes())

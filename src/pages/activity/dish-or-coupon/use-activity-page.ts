@@ -44,6 +44,7 @@ import {
   type DishActivity,
 } from './activity-rules'
 import { claimAll, claimOne, type ClaimDeps } from './claim-flow'
+import { nowMs } from '@/utils/date'
 
 const logger = createLogger('pages/activity/activityDishOrCoupon')
 
@@ -89,7 +90,7 @@ export function useActivityPage(listHeader: Ref<HTMLElement | null>) {
   }
 
   function tick(): void {
-    const view = countdownView(shown.value, Date.now())
+    const view = countdownView(shown.value, nowMs())
     if (view.kind !== 'running') {
       cancelTick()
       countdown.value = { ...countdown.value, visible: false }

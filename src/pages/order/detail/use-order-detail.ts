@@ -38,7 +38,7 @@ import {
 import { msUntil } from '@/utils/date'
 import { miniPicture } from '@/utils/image-url'
 import { useRepeatTimer } from '@/utils/timers'
-import { cancelOrder, deleteOrderById, fetchOrderDetail, payOrder, requestOrderRefund } from '@/utils/request'
+import { cancelOrder, deleteOrderById, fetchOrderDetail, payOrder, RequestError, requestOrderRefund } from '@/utils/request'
 import { getMyAllOrdersFlag, getRefresh, getRefreshOrderDetail, removeOrderDetailFloorList, removeRefreshOrderDetail, setRefresh } from '@/utils/storage'
 import { commonSharePayload } from '@/utils/platform'
 import { usePayStep, type WeChatPayParams } from '../pay/pay-step'
@@ -46,6 +46,10 @@ import { orderingDay } from '@/components/order-card/order-changes'
 
 export const OrdersTabPath = '/pages/orders/orderupdate'
 const LEAVE_DELAY_MS = 1500
+/** How the server refuses to pay an order whose pay window has closed. */
+const PayWindowClosedText = '订单已超时'
+
+const isPayWindowClosed = (e: unknown) => e instanceof RequestError && e.message.includes(PayWindowClosedText)
 
 export interface OrderDetailHooks {
   /** Runs after every order reply (popups, address editor). */
@@ -114,6 +118,10 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
       // once run out, a pending answer whose window has passed shows "00:00" without another round
       if (countdownEnded && !(expiry && msUntil(expiry) > 0)) countdown.value = ExpiredCountdown
       else ticker.start()
+    } else {
+      // the server has settled the order (paid, or void once its window closed): no count-down
+      ticker.stop()
+      countdown.value = ''
     }
     const shown = decorateOrderDetail(reply)
     hooks.onOrder?.(shown)
@@ -167,7 +175,9 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
       let params: unknown
       try {
         params = await payOrder(orderId.value)
-      } catch {
+      } catch (e) {
+        // the server closed the pay window before this page's count-down ended: show the order as it now is
+        if (isPayWindowClosed(e) && !left) await reloadAll()
         return
       }
       if (left) return

@@ -11,6 +11,7 @@ import { createOrder, RequestError, selectDeliveryAddress } from '@/utils/reques
 import { getCustomAddr, getScene, setPayFlag, setSendSetting } from '@/utils/storage'
 import { usePayStep, type PayCheckResult, type WeChatPayParams } from '../pay/pay-step'
 import type { Checkout } from './use-checkout'
+import { now as appNow } from '@/utils/date'
 
 export const CreateFailedText = '订单创建失败，请稍后再试'
 export const DOUBLE_TAP_MS = 1000
@@ -22,7 +23,7 @@ export interface AddOrderReply {
 }
 
 /** "today", "tomorrow" or "none" for a day "YYYY-MM-DD…", against this moment. */
-export function isTodayOf(day: string, now = dayjs()): 'today' | 'tomorrow' | 'none' {
+export function isTodayOf(day: string, now = dayjs(appNow())): 'today' | 'tomorrow' | 'none' {
   const d = dayjs(day.slice(0, 10))
   if (!d.isValid()) return 'none'
   if (d.isSame(now, 'day')) return 'today'
