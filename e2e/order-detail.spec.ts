@@ -68,6 +68,17 @@ test.describe('order detail', () => {
     await expect(paySheet(page)).toBeVisible()
   })
 
+  test('an order cancelled while its pay sheet is open can no longer be paid: the payment fails and says so', async ({ page, request }) => {
+    const token = await openDetail(page, request, `id=${O.todayDinnerHourLeft}&pendingPay=true`)
+    await expect(paySheet(page)).toBeVisible()
+    // cancelled elsewhere (another device, a second page) before the user confirms
+    await request.post(`/api/orders/cancel?id=${O.todayDinnerHourLeft}`, { headers: { Authorization: token } })
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => toasts(page)).toContain('订单已关闭')
+    await expect(page.getByText('支付中...')).toHaveCount(0)
+    expect((await detailOf(request, token, O.todayDinnerHourLeft)).State).toBe(4)
+  })
+
   test('an empty pay reply is a failure with a toast', async ({ page, request }) => {
     await openDetail(page, request, `id=${O.todayDinnerHourLeft}`)
     await expect(header(page)).toContainText('待支付')
