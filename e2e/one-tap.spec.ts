@@ -45,4 +45,24 @@ test.describe('one tap, one effect', () => {
       expect(await requestLog(request, { path: '/orders/pay' })).toHaveLength(1)
     })
   }
+
+  test('four quick taps on 立即支付 open the pay sheet and choose nothing in it: the order is paid only by 确认支付', async ({ page, request }) => {
+    await openAs(page, request, `/pages/order/orderdetail?id=${O.todayDinnerHourLeft}`)
+    const pay = page.locator('footer.od__bar').getByRole('button', { name: '立即支付' })
+    await expect(pay).toBeVisible()
+    const box = (await pay.boundingBox())!
+    for (let i = 0; i < 4; i++) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await page.waitForTimeout(120)
+    }
+    await expect(paySheet(page)).toBeVisible()
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: 'test-results/one-tap/pay-sheet-after-taps.png' })
+    await expect(paySheet(page)).toBeVisible()
+    expect(await requestLog(request, { path: '/wxsandbox/pay' })).toHaveLength(0)
+    expect(await rt(page, (r) => r.toasts.map((t) => t.text))).not.toContain('您已取消支付')
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByTestId('status-header')).toContainText('已下单', { timeout: 15_000 })
+    expect(await requestLog(request, { path: '/orders/pay' })).toHaveLength(1)
+  })
 })
