@@ -3,7 +3,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp } from './support/app'
 import { requestLog, resetServer, SeedMemberIds, tokenFor } from './support/fixture'
-import { rt } from './support/rt'
+import { openOnTop, rt, toastTexts } from './support/rt'
 import { SeedOrderIds as O } from '../dev-api/seed/orders.ts'
 
 const routes = (page: Page) => rt(page, (r) => r.stack().map((e) => e.route))
@@ -64,5 +64,68 @@ test.describe('one tap, one effect', () => {
     await paySheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect(page.getByTestId('status-header')).toContainText('已下单', { timeout: 15_000 })
     expect(await requestLog(request, { path: '/orders/pay' })).toHaveLength(1)
+  })
+
+  const forms = [
+    { form: 'the name page', below: 'pages/my/setting', path: 'pages/my/namesetting', member: SeedMemberIds.normal, fill: [['姓名', '林晓晓']], button: '保存', toast: '修改成功', sent: { path: '/member/name', method: 'POST' } },
+    { form: 'the company name page', below: 'pages/company/setting', path: 'pages/company/namesetting', member: SeedMemberIds.admin, fill: [['公司名称', '塔文科技集团']], button: '保存', toast: '设置成功', sent: { path: '/company/name', method: 'POST' } },
+    {
+      form: 'the add-member page',
+      below: 'pages/company/member',
+      path: 'pages/company/adduser',
+      member: SeedMemberIds.admin,
+      fill: [['输入手机号：', '13712345678'], ['输入成员姓名：', '顾新']],
+      button: '确认添加',
+      toast: '添加成功',
+      sent: { path: '/company/createuser', method: 'PUT' },
+    },
+  ]
+  for (const f of forms) {
+    test(`on ${f.form} a second tap on ${f.button} during its toast sends nothing, and the page goes back once`, async ({ page, request }) => {
+      await openAs(page, request, `/${f.below}`, f.member)
+      await openOnTop(page, `/${f.path}`)
+      for (const [label, value] of f.fill) await page.getByRole('textbox', { name: label }).fill(value)
+      const button = page.getByRole('button', { name: f.button })
+      await button.click()
+      await expect.poll(() => toastTexts(page)).toContain(f.toast)
+      await button.click()
+      await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([f.below])
+      await page.waitForTimeout(1700)
+      expect(await routes(page)).toEqual([f.below])
+      expect(await requestLog(request, f.sent)).toHaveLength(1)
+      expect((await toastTexts(page)).filter((t) => t === f.toast)).toHaveLength(1)
+    })
+  }
+
+  test('leaving the name page during its toast leaves one page: the page below stays', async ({ page, request }) => {
+    await openAs(page, request, '/pages/me/index')
+    await openOnTop(page, '/pages/my/setting')
+    await rt(page, (r) => r.navigateTo('/pages/my/namesetting'))
+    await page.getByRole('textbox', { name: '姓名' }).fill('林晓晓')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect.poll(() => toastTexts(page)).toContain('修改成功')
+    await rt(page, (r) => r.backKey())
+    await page.waitForTimeout(1300)
+    expect(await routes(page)).toEqual(['pages/me/index', 'pages/my/setting'])
+  })
+
+  test('a double tap on a review’s 删除 asks once and sends one deletion', async ({ page, request }) => {
+    await openAs(page, request, '/pages/my/evaluate?tab=2')
+    await page.getByRole('button', { name: '稍后' }).click()
+    const mine = page.locator('[data-list="mine"] article')
+    await expect(mine).toHaveCount(9)
+    // both taps land before the question is drawn
+    await mine.first().getByRole('button', { name: '删除' }).evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    const dialog = page.getByRole('dialog', { name: '确定要删除这条评论吗？' })
+    await expect(dialog).toHaveCount(1)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(mine).toHaveCount(8)
+    await page.waitForTimeout(300)
+    await expect(dialog).toHaveCount(0)
+    expect(await requestLog(request, { path: '/reviews/delete', method: 'DELETE' })).toHaveLength(1)
+    expect(await toastTexts(page)).toEqual(['删除成功'])
   })
 })
