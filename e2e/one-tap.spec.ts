@@ -1,10 +1,11 @@
 // One tap, one effect: a quick second tap opens no second page and sends no second request,
 // read from the page stack and the dev API's request log.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { openApp } from './support/app'
-import { requestLog, resetServer, SeedMemberIds, tokenFor } from './support/fixture'
+import { requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
 import { openOnTop, rt, toastTexts } from './support/rt'
 import { SeedOrderIds as O } from '../dev-api/seed/orders.ts'
+import { SeedTimeLimitedCodes, SeedTimeLimitedIds } from '../dev-api/seed/time-limited.ts'
 
 const routes = (page: Page) => rt(page, (r) => r.stack().map((e) => e.route))
 const paySheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付（演示）' })
@@ -13,6 +14,21 @@ const orderCard = (page: Page, id: number) => page.locator(`[data-pane="today"] 
 async function openAs(page: Page, request: APIRequestContext, path: string, member: number = SeedMemberIds.normal) {
   await openApp(page, { path, token: await tokenFor(request, member) })
 }
+
+/** Both clocks at a day on which the restaurants and the activities are open. */
+async function openAtNoon(page: Page, request: APIRequestContext, path: string, member: number = SeedMemberIds.normal) {
+  const noon = '2027-03-10T11:00:00+08:00'
+  await setClock(request, noon, { running: true })
+  await page.clock.install({ time: new Date(noon) })
+  await openApp(page, { path, token: await tokenFor(request, member), storage: { 'is-agree-privacy': true } })
+}
+
+/** Two taps that both land before anything on screen changed. */
+const tapTwice = (target: Locator) =>
+  target.evaluate((el) => {
+    ;(el as HTMLElement).click()
+    ;(el as HTMLElement).click()
+  })
 
 test.describe('one tap, one effect', () => {
   test.beforeEach(async ({ request }) => {
@@ -128,4 +144,57 @@ test.describe('one tap, one effect', () => {
     expect(await requestLog(request, { path: '/reviews/delete', method: 'DELETE' })).toHaveLength(1)
     expect(await toastTexts(page)).toEqual(['删除成功'])
   })
+
+  const entries = [
+    {
+      entry: '搜索',
+      open: async (page: Page, request: APIRequestContext) => {
+        await openAtNoon(page, request, '/pages/perchase/search')
+        await page.getByRole('searchbox', { name: '搜索关键词' }).fill('沙拉')
+        return page.getByRole('button', { name: '搜索', exact: true })
+      },
+      opens: ['pages/perchase/search', 'pages/perchase/result'],
+    },
+    {
+      entry: '做笔记 on a home row',
+      open: async (page: Page, request: APIRequestContext) => {
+        await openAtNoon(page, request, '/pages/perchase/index')
+        const row = page.locator('article.row', { has: page.getByRole('link', { name: '湘味蒸菜' }) })
+        await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+        await page.waitForTimeout(150)
+        await row.getByRole('button', { name: /更多操作/ }).click()
+        return page.getByRole('dialog', { name: '湘味蒸菜 快捷操作' }).getByRole('button', { name: '做笔记' })
+      },
+      opens: ['pages/perchase/index', 'pages/sale/editNote'],
+    },
+    {
+      entry: 'the red packet',
+      open: async (page: Page, request: APIRequestContext) => {
+        await openAs(page, request, '/pages/order/integrals', SeedMemberIds.admin)
+        return page.getByRole('button', { name: '领红包' })
+      },
+      opens: ['pages/order/integrals', 'pages/invite/welfare'],
+      asks: { path: '/index/isqywechatfriends', query: { type: '2' } },
+    },
+    {
+      entry: '抢购',
+      open: async (page: Page, request: APIRequestContext) => {
+        const path = `/pages/activity/activityDishOrCoupon?id=${SeedTimeLimitedIds.dishOngoing}&code=${encodeURIComponent(SeedTimeLimitedCodes.dishOngoing)}&type=1`
+        await openAtNoon(page, request, path)
+        return page.getByRole('list', { name: '活动菜品' }).getByRole('listitem', { name: '牛油果鸡胸沙拉' }).getByRole('button', { name: '抢购' })
+      },
+      opens: ['pages/activity/activityDishOrCoupon', 'pages/order/submit'],
+    },
+  ]
+  for (const e of entries) {
+    test(`${e.entry} tapped twice opens one page`, async ({ page, request }) => {
+      const target = await e.open(page, request)
+      await expect(target).toBeVisible()
+      await tapTwice(target)
+      await expect.poll(() => routes(page)).toContain(e.opens[1])
+      await page.waitForTimeout(600)
+      expect(await routes(page)).toEqual(e.opens)
+      if (e.asks) expect((await requestLog(request, { path: e.asks.path })).filter((r) => r.query.type === e.asks.query.type)).toHaveLength(1)
+    })
+  }
 })
