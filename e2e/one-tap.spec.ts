@@ -2,10 +2,13 @@
 // read from the page stack and the dev API's request log.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { openApp } from './support/app'
-import { requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
+import { failNext, requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
 import { openOnTop, rt, toastTexts } from './support/rt'
 import { SeedOrderIds as O } from '../dev-api/seed/orders.ts'
 import { SeedTimeLimitedCodes, SeedTimeLimitedIds } from '../dev-api/seed/time-limited.ts'
+import { SeedAddressIds, SeedRestaurantIds, seedRestaurants } from '../dev-api/seed/home.ts'
+import { seedShops } from '../dev-api/seed/restaurants.ts'
+import { SeedActivityCodes, SeedSlotIds } from '../dev-api/seed/checkout.ts'
 
 const routes = (page: Page) => rt(page, (r) => r.stack().map((e) => e.route))
 const paySheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付（演示）' })
@@ -197,4 +200,55 @@ test.describe('one tap, one effect', () => {
       if (e.asks) expect((await requestLog(request, { path: e.asks.path })).filter((r) => r.query.type === e.asks.query.type)).toHaveLength(1)
     })
   }
+
+  test.describe('a timer behind a toast does nothing once its page was left', () => {
+    test('the note list, after deleting a default remark, does not close the restaurant page opened meanwhile', async ({ page, request }) => {
+      await openAs(page, request, '/pages/me/index')
+      await openOnTop(page, '/pages/sale/myNote')
+      const remark = page.locator('section.part').filter({ hasText: '默认备注' })
+      await remark.getByRole('button', { name: '删除' }).click()
+      await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click()
+      await expect.poll(() => toastTexts(page)).toContain('删除成功')
+      await page.getByRole('link', { name: seedRestaurants().find((r) => r.Id === SeedRestaurantIds.sichuan)!.Name }).first().click()
+      await expect.poll(() => routes(page)).toEqual(['pages/me/index', 'pages/sale/myNote', 'pages/sale/index'])
+      await page.waitForTimeout(1500)
+      expect(await routes(page)).toEqual(['pages/me/index', 'pages/sale/myNote', 'pages/sale/index'])
+    })
+
+    test('the checkout, after 订单创建失败 and a back, does not go back a second time', async ({ page, request }) => {
+      const morning = '2027-01-04T09:30:00+08:00'
+      await setClock(request, morning, { running: true })
+      await page.clock.install({ time: new Date(morning) })
+      const shop = seedShops(seedRestaurants()).get(SeedRestaurantIds.salad)!
+      const dish = shop.Dishes.find((d) => d.PropertyList.length === 0 && !d.SpecialPrice && d.TypeId === 0 && d.Stock > 0)!
+      const goods = { Type: 1, Name: dish.Name, Image: dish.Image, DishIds: [dish.Id], Price: dish.Price, Count: 1 }
+      const query = `saleid=${SeedRestaurantIds.salad}&date=2027-01-05&isActivity=true&cartGoods=${encodeURIComponent(JSON.stringify(goods))}&activityCode=${SeedActivityCodes.running}&menuId=${SeedRestaurantIds.salad * 10 + 2}&lastTimeId=${SeedSlotIds.lunch}`
+      await openApp(page, {
+        token: await tokenFor(request, SeedMemberIds.normal),
+        path: '/pages/me/index',
+        storage: { 'custom-addr': SeedAddressIds.devA, 'send-setting': JSON.stringify({ address: 'A区 研发一部', floor: '5', code: 'TW-5A' }) },
+      })
+      await openOnTop(page, '/pages/my/setting')
+      await rt(page, (r, url) => r.navigateTo(url), `/pages/order/submit?${query}`)
+      await expect(page.getByTestId('time-row')).toContainText('12:00')
+      await failNext(request, '/index/addorders', { status: 200, body: { Code: 1, Message: '订单创建失败，请稍后再试', Content: null } })
+      await page.getByRole('button', { name: '立即支付' }).click()
+      await expect.poll(() => toastTexts(page)).toContain('订单创建失败，请稍后再试')
+      await rt(page, (r) => r.backKey())
+      await expect.poll(() => routes(page)).toEqual(['pages/me/index', 'pages/my/setting'])
+      await page.clock.runFor(1500)
+      await page.waitForTimeout(300)
+      expect(await routes(page)).toEqual(['pages/me/index', 'pages/my/setting'])
+    })
+
+    test('an ended activity left at once does not relaunch the home page afterwards', async ({ page, request }) => {
+      await openAs(page, request, '/pages/me/index')
+      await openOnTop(page, `/pages/activity/activityDishOrCoupon?id=${SeedTimeLimitedIds.dishClosed}&code=${encodeURIComponent(SeedTimeLimitedCodes.dishClosed)}&type=1`)
+      await expect.poll(() => toastTexts(page)).toContain('活动已结束')
+      await rt(page, (r) => r.backKey())
+      await expect.poll(() => routes(page)).toEqual(['pages/me/index'])
+      await page.waitForTimeout(1500)
+      expect(await routes(page)).toEqual(['pages/me/index'])
+    })
+  })
 })
