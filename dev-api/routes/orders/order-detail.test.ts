@@ -55,6 +55,28 @@ describe('dev API: order detail', () => {
     expect((await call('POST', `/orders/pay?id=${O.todayDinnerHourLeft}`)).Code).not.toBe(0)
   })
 
+  it('a second pay of an order with an open prepay answers the same prepay; a cancel in the sheet lets the next pay open a new one', async () => {
+    const first = (await call('POST', `/orders/pay?id=${O.todayDinnerHourLeft}`)).Content
+    expect((await call('POST', `/orders/pay?id=${O.todayDinnerHourLeft}`)).Content).toEqual(first)
+    expect((await call('POST', '/wxsandbox/pay', { ...first, action: 'cancel' })).Code).toBe(0)
+    const next = (await call('POST', `/orders/pay?id=${O.todayDinnerHourLeft}`)).Content
+    expect(next.prepayid).not.toBe(first.prepayid)
+  })
+
+  it.each([
+    ['cancelled', () => call('POST', `/orders/cancel?id=${O.todayDinnerHourLeft}`)],
+    ['deleted', async () => {
+      await call('POST', `/orders/cancel?id=${O.todayDinnerHourLeft}`)
+      return call('POST', `/orders/del?id=${O.todayDinnerHourLeft}`)
+    }],
+  ])('the prepay of an order %s after it opened can no longer be paid', async (_, close) => {
+    const prepay = (await call('POST', `/orders/pay?id=${O.todayDinnerHourLeft}`)).Content
+    expect((await close()).Code).toBe(0)
+    const paid = await call('POST', '/wxsandbox/pay', { ...prepay, action: 'pay' })
+    expect([paid.Code, paid.Message]).toEqual([1, '订单已关闭'])
+    expect((await call('GET', `/index/checkpaystate?id=${O.todayDinnerHourLeft}`)).Content?.State ?? 'gone').not.toBe(1)
+  })
+
   it('changes the address and remark only while the order is new', async () => {
     expect((await call('POST', '/orders/changeaddress', { id: O.todayLunchPlaced, addressId: SeedAddressIds.marketing })).Code).toBe(0)
     expect((await call('POST', '/orders/changeremark', { Id: O.todayLunchPlaced, Remark: '' })).Code).toBe(0)

@@ -45,6 +45,7 @@ import {
 } from './activity-rules'
 import { claimAll, claimOne, type ClaimDeps } from './claim-flow'
 import { nowMs } from '@/utils/date'
+import { usePageDelay } from '@/utils/action-guard'
 
 const logger = createLogger('pages/activity/activityDishOrCoupon')
 
@@ -73,6 +74,8 @@ export function useActivityPage(listHeader: Ref<HTMLElement | null>) {
 
   let pending: ReturnType<typeof setTimeout> | undefined
   let unloaded = false
+  // the relaunch after the toast of an ended activity is dropped when the page was left first
+  const delay = usePageDelay()
   const backoff = createStartReloadBackoff()
 
   function cancelTick(): void {
@@ -115,7 +118,9 @@ export function useActivityPage(listHeader: Ref<HTMLElement | null>) {
 
   function failed(e: unknown): void {
     if (e instanceof RequestError && e.code === 1 && LEAVE_MESSAGES.includes(e.message)) {
-      setTimeout(() => void reLaunch({ url: homePagePath }).catch(() => undefined), LEAVE_DELAY_MS)
+      void delay.wait(LEAVE_DELAY_MS).then((onScreen) => {
+        if (onScreen) void reLaunch({ url: homePagePath }).catch(() => undefined)
+      })
     }
   }
 
