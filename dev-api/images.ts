@@ -22,6 +22,11 @@ export function saveUploadedImage(path: string, bytes: Uint8Array, type: string)
   uploaded.set(path, { bytes, type })
 }
 
+/** True for a path that the upload route handed out (and that is still kept). */
+export function isUploadedPicture(path: unknown): path is string {
+  return typeof path === 'string' && uploaded.has(path)
+}
+
 export function imageRoutes(): Hono {
   const img = new Hono()
   img.get('*', async (c, next) => {
