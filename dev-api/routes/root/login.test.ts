@@ -61,7 +61,7 @@ describe('wrong passwords', () => {
     for (let i = 0; i < 5; i++) expect((await post('/api/pwdlogin', { mobile, password: 'nope' })).body.Message).toBe('手机号或密码错误')
   }
   const captcha = async () => {
-    const Id = ((await app.request('/api/getimagecaptcha').then((r) => r.json())) as any).Content.Id as string
+    const Id = ((await (await app.request('/api/getimagecaptcha')).json()) as any).Content.Id as string
     const { answer } = (await fixture('state', { area: 'login', captchaId: Id })).result as { answer: string }
     return { captchaId: Id, answer }
   }
