@@ -7,6 +7,7 @@ import { envelope, fail } from './envelope.ts'
 import { apiFixtureMiddleware, fixtureRoutes } from './fixtures.ts'
 import { imageRoutes } from './images.ts'
 import { registerRoutes } from './routes/index.ts'
+import { appPagePolicy, noSniff } from './security-headers.ts'
 import { webRoutes } from './web.ts'
 import type { AppEnv } from './types.ts'
 
@@ -27,6 +28,7 @@ export async function createApp(options: AppOptions = {}): Promise<Hono<AppEnv>>
     return c.text('Internal Server Error', 500)
   })
 
+  app.use('*', noSniff)
   app.route('/__fixture', fixtureRoutes())
 
   const api = new Hono<AppEnv>()
@@ -44,7 +46,8 @@ export async function createApp(options: AppOptions = {}): Promise<Hono<AppEnv>>
   app.use('*', compress())
   app.route('/img', imageRoutes())
   app.route('/web', webRoutes())
-  app.get('/', serveStatic({ root: distDir, path: 'index.html' }))
+  app.get('/', appPagePolicy(distDir), serveStatic({ root: distDir, path: 'index.html' }))
+  app.get('/index.html', appPagePolicy(distDir), serveStatic({ root: distDir, path: 'index.html' }))
   app.get('*', serveStatic({ root: distDir }))
   return app
 }
