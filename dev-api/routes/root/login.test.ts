@@ -73,7 +73,7 @@ describe('wrong passwords', () => {
     await wrongFiveTimes(mobile)
     for (const password of ['nope', demoPassword()]) {
       const r = await post('/api/pwdlogin', { mobile, password })
-      expect(r.body).toMatchObject({ Code: 1, Message: '密码错误次数过多，请完成图形验证码校验或1分钟后再试' })
+      expect(r.body).toMatchObject({ Code: 1, Message: '密码错误次数过多，请1分钟后再试或使用验证码登录' })
       expect(r.token).toBeNull()
     }
   })

@@ -23,7 +23,7 @@ const SMS_INTERVAL_MS = 60_000
 /** Wrong passwords for one number before a try needs the picture captcha, and how long that lasts after the last one. */
 const PASSWORD_TRIES = 5
 const PASSWORD_HOLD_MS = 60_000
-export const PASSWORD_HELD = '密码错误次数过多，请完成图形验证码校验或1分钟后再试'
+export const PASSWORD_HELD = '密码错误次数过多，请1分钟后再试或使用验证码登录'
 
 export const WECHAT_EXPIRED = '微信授权状态已失效，请重新授权'
 
