@@ -8,6 +8,7 @@ import { envelope, fail } from './envelope.ts'
 import { apiFixtureMiddleware, fixtureRoutes } from './fixtures.ts'
 import { imageRoutes } from './images.ts'
 import { registerRoutes } from './routes/index.ts'
+import { appPagePolicy, noSniff } from './security-headers.ts'
 import { webRoutes } from './web.ts'
 import type { AppEnv } from './types.ts'
 
@@ -34,6 +35,7 @@ export async function createApp(options: AppOptions = {}): Promise<Hono<AppEnv>>
     c.header('Date', httpDate())
   })
 
+  app.use('*', noSniff)
   app.route('/__fixture', fixtureRoutes())
 
   const api = new Hono<AppEnv>()
@@ -51,7 +53,8 @@ export async function createApp(options: AppOptions = {}): Promise<Hono<AppEnv>>
   app.use('*', compress())
   app.route('/img', imageRoutes())
   app.route('/web', webRoutes())
-  app.get('/', serveStatic({ root: distDir, path: 'index.html' }))
+  app.get('/', appPagePolicy(distDir), serveStatic({ root: distDir, path: 'index.html' }))
+  app.get('/index.html', appPagePolicy(distDir), serveStatic({ root: distDir, path: 'index.html' }))
   app.get('*', serveStatic({ root: distDir }))
   return app
 }

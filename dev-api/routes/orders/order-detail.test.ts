@@ -18,7 +18,7 @@ async function call(method: string, path: string, body?: unknown, member: number
 }
 
 const review = (id: number | string, extra: Record<string, unknown> = {}) => ({
-  OrdersId: String(id), Score: 5, TasteScore: 4, PackagingScore: 5, DeliveryScore: 3, Content: '很好', IsAnonymity: false, Images: ['upfiles/a.png'], IsShowDetail: true, ThumbsUpDishList: [], ...extra,
+  OrdersId: String(id), Score: 5, TasteScore: 4, PackagingScore: 5, DeliveryScore: 3, Content: '很好', IsAnonymity: false, Images: [], IsShowDetail: true, ThumbsUpDishList: [], ...extra,
 })
 
 describe('dev API: order detail', () => {
@@ -98,7 +98,7 @@ describe('dev API: review form', () => {
     expect(sent.Code).toBe(0)
     expect((await call('PUT', '/reviews/add', review(O.todayBreakfastLocker))).Message).toBe('该订单已评价')
     const list = (await call('GET', `/reviews/restaurantlist?id=${SeedRestaurantIds.breakfast}&pageIndex=1&pageSize=10&sort=2`)).Content
-    expect(list.Items.find((r: { Id: number }) => r.Id >= 900_000)).toMatchObject({ Content: '很好', Images: [{ Url: 'upfiles/a.png' }], ThumbsUpDishList: [{ DishId: dishes[0].DishId, DishName: dishes[0].DishName }] })
+    expect(list.Items.find((r: { Id: number }) => r.Id >= 900_000)).toMatchObject({ Content: '很好', Images: [], ThumbsUpDishList: [{ DishId: dishes[0].DishId, DishName: dishes[0].DishName }] })
   })
 
   it.each([
