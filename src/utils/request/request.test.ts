@@ -160,6 +160,7 @@ describe('request address, headers and body', () => {
     { name: 'member token on an API path', token: 'm', mark: false, newToken: '', path: '/index/days', auth: 'm' },
     { name: 'no token stored', token: '', mark: false, newToken: '', path: '/index/days', auth: undefined },
     { name: 'tourist joining a company', token: 'm', mark: true, newToken: 't', path: '/joincompany', auth: 't' },
+    { name: 'tourist taking on a company', token: 'm', mark: true, newToken: 't', path: '/index/companymigration', auth: 't' },
     { name: 'tourist on any other path', token: 'm', mark: true, newToken: 't', path: '/index/days', auth: undefined },
     { name: 'tourist mark without a tourist token', token: 'm', mark: true, newToken: '', path: '/joincompany', auth: undefined },
   ])('Authorization: $name', async ({ token, mark, newToken, path, auth }) => {
