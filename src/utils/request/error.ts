@@ -12,12 +12,15 @@ export class RequestError<D = unknown> extends Error {
   code?: number
   /** The server's Content; null unless a reply carried one. */
   data: D | null
+  /** The reply's HTTP status; absent when no reply came back. */
+  status?: number
 
-  constructor(message: string, code?: number, data: D | null = null) {
+  constructor(message: string, code?: number, data: D | null = null, status?: number) {
     super(message)
     this.name = 'RequestError'
     this.code = code
     this.data = data
+    this.status = status
   }
 }
 
@@ -39,6 +42,14 @@ export const silentMessages: readonly string[] = [
   '重复参与活动',
   '微信授权状态已失效，请重新授权',
 ]
+
+/**
+ * The session has ended: the reply's HTTP status was 401, whatever its body says. The request
+ * layer is then taking the user to the login page, so callers send nothing more.
+ */
+export function isSessionEnded(error: unknown): boolean {
+  return error instanceof RequestError && error.status === unauthorizedStatus.code
+}
 
 const loginRouteName = loginPagePath.replace(/^\//, '')
 

@@ -6,6 +6,7 @@ export type { RequestExecutor } from './queue'
 export {
   RequestError,
   handleRequestError,
+  isSessionEnded,
   unauthorizedStatus,
   notFoundStatus,
   serverErrorStatus,

@@ -14,6 +14,7 @@ import {
   fetchIndexDays,
   fetchPayState,
   gateFreePaths,
+  isSessionEnded,
   joinCompanyAsTourist,
   passwordLogin,
   RequestError,
@@ -373,6 +374,18 @@ describe('401 re-login', () => {
     expect(getToken()).toBe('')
     expect(routes()).toEqual([loginRoute])
     expect(toasts()).toEqual([{ title: '登录已过期', icon: 'none' }])
+  })
+
+  it.each([
+    ['HTTP 401 with a business body {Code: 1}', () => reply({ Code: 1 }, 401), true],
+    ['HTTP 401 without a JSON body', () => reply('Unauthorized', 401), true],
+    ['HTTP 200 whose body says Code 401', () => reply({ Code: 401, Message: 'x', Content: null }), false],
+  ])('the session has ended by the HTTP status alone: %s', async (_n, answer, ended) => {
+    net.answer(answer)
+    const err = await fetchIndexDays().catch((e) => e)
+    expect(isSessionEnded(err)).toBe(ended)
+    await settleAll()
+    expect(routes().includes(loginRoute)).toBe(ended)
   })
 
   it('falls back to its own text, and ignores IsMsg and the silent list', async () => {

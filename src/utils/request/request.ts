@@ -149,7 +149,7 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
           return
         }
         const message = typeof envelope?.Message === 'string' && envelope.Message !== '' ? envelope.Message : defaultFailureText
-        reject(new RequestError(message, envelope?.Code, envelope?.Content ?? null))
+        reject(new RequestError(message, envelope?.Code, envelope?.Content ?? null, reply.statusCode))
         report(reply)
       } catch (e) {
         fail(e)

@@ -1,6 +1,6 @@
 // What the home page does on load, show and pull-down, by who is looking. One table, read top
 // to bottom: each step is either awaited before the next one starts or only started.
-import { RequestError } from '@/utils/request'
+import { isSessionEnded } from '@/utils/request'
 
 /** Who looks at the page: a member, or a tourist with or without a member token and a company. */
 export type Viewer = 'member' | 'tourist-token-company' | 'tourist-company' | 'tourist-token' | 'tourist'
@@ -82,9 +82,9 @@ export const viewerSteps: Record<Viewer, ViewerSteps> = {
   },
 }
 
-/** A reply that ends the session: the request layer is already taking the user to the login page. */
+/** A reply that ends the session (HTTP 401): the request layer is already taking the user to the login page. */
 export function endsSession(error: unknown): boolean {
-  return error instanceof RequestError && error.code === 401
+  return isSessionEnded(error)
 }
 
 /**

@@ -2,7 +2,7 @@
 // timer per list (company rows and best sellers).
 import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideLoading, showLoading } from '@/runtime'
-import { fetchSaleBatch, RequestError } from '@/utils/request'
+import { fetchSaleBatch, isSessionEnded } from '@/utils/request'
 import { getStoredMealTypeList, removeStoredMealTypeList, setStoredMealTypeList } from '@/utils/storage'
 import { useRepeatTimer } from '@/utils/timers'
 import { buildMealTabs, isSelectedDateToday, requestMealType, tabAfterReply } from '../days/day-tabs'
@@ -109,7 +109,7 @@ export function useRestaurantList(deps: ListDeps) {
     try {
       reply = await fetchSaleBatch<SaleBatch | null>(query)
     } catch (e) {
-      if (e instanceof RequestError && e.code === 401) deps.onSessionEnded?.()
+      if (isSessionEnded(e)) deps.onSessionEnded?.()
       // Rows of another selection must not stand in for the one asked for; a failed reload of
       // the rows on show keeps them.
       else if (seq === latest && !(shownSelection && sameSelection(asked, shownSelection))) {
