@@ -51,6 +51,16 @@ export function isSessionEnded(error: unknown): boolean {
   return error instanceof RequestError && error.status === unauthorizedStatus.code
 }
 
+/**
+ * The server's message when it answered and refused for a business reason (HTTP 2xx with a
+ * Code other than 0); undefined for a transport failure, a time-out or an error status.
+ */
+export function refusalMessage(error: unknown): string | undefined {
+  if (!(error instanceof RequestError) || error.status === undefined) return undefined
+  const answered = error.status >= 200 && error.status <= 299 && error.code !== undefined && error.code !== 0
+  return answered ? error.message : undefined
+}
+
 const loginRouteName = loginPagePath.replace(/^\//, '')
 
 function nonEmptyText(x: unknown): string | undefined {

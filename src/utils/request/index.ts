@@ -7,6 +7,7 @@ export {
   RequestError,
   handleRequestError,
   isSessionEnded,
+  refusalMessage,
   unauthorizedStatus,
   notFoundStatus,
   serverErrorStatus,

@@ -15,6 +15,7 @@ import {
   fetchPayState,
   gateFreePaths,
   isSessionEnded,
+  refusalMessage,
   joinCompanyAsTourist,
   passwordLogin,
   RequestError,
@@ -386,6 +387,18 @@ describe('401 re-login', () => {
     expect(isSessionEnded(err)).toBe(ended)
     await settleAll()
     expect(routes().includes(loginRoute)).toBe(ended)
+  })
+
+  it.each([
+    ['a business refusal (HTTP 200, Code 1)', () => reply({ Code: 1, Message: '该公司暂未开放', Content: null }), '该公司暂未开放'],
+    ['HTTP 500 with a message', () => reply({ Code: 500, Message: '内部错误' }, 500), undefined],
+    ['HTTP 401', () => reply({ Code: 1, Message: '登录已过期' }, 401), undefined],
+    ['no connection', () => Promise.reject({ errMsg: 'request:fail' }), undefined],
+  ])('the refusal message of %s', async (_n, answer, message) => {
+    net.answer(answer as never)
+    const err = await fetchIndexDays().catch((e) => e)
+    expect(refusalMessage(err)).toBe(message)
+    await settleAll()
   })
 
   it('falls back to its own text, and ignores IsMsg and the silent list', async () => {

@@ -99,6 +99,8 @@ export function useHomeLoad() {
 
   /** Nothing could be loaded: the day request failed before any days arrived, or the list failed. */
   const networkFailed = computed(() => list.failed.value || (days.daysFailed.value && !days.daysArrived.value))
+  /** With `networkFailed`: the server's message when it answered and refused; '' when nothing arrived. */
+  const refusal = computed(() => (list.failed.value ? list.refusal.value : days.daysRefusal.value))
 
   let loadQuery: Query = {}
 
@@ -262,6 +264,7 @@ export function useHomeLoad() {
     ended,
     listPending,
     networkFailed,
+    refusal,
     hasToken,
     loadList,
     retry,
