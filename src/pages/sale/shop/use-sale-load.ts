@@ -3,7 +3,7 @@
 // a refused checkout and the hand-off from dish details.
 import { nextTick } from 'vue'
 import dayjs from 'dayjs'
-import { homePagePath, bufferPagePath, ItemType } from '@/constants'
+import { homePagePath, companyChoicePath, ItemType } from '@/constants'
 import { getCurrentPages, getSystemInfoSync, hideLoading, navigateBack, reLaunch, showLoading, showModal, showToast } from '@/runtime'
 import { useCart } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
@@ -78,7 +78,7 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     if (getCurrentPages().length <= 1) s.hasPageBelow.value = false
     await user.ready()
     const q = readSaleQuery(query)
-    if (query.scene !== undefined && user.tourMode && !user.tourCompany) return void reLaunch({ url: bufferPagePath }).catch(() => undefined)
+    if (query.scene !== undefined && user.tourMode && !user.tourCompany) return void reLaunch({ url: companyChoicePath }).catch(() => undefined)
     s.restaurantId.value = q.restaurantId
     if (q.invalid) {
       s.invalidMessage.value = q.invalid
@@ -250,7 +250,7 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
 
   async function onShow() {
     await user.ready()
-    if (user.tourMode && !user.tourCompany) return void reLaunch({ url: bufferPagePath }).catch(() => undefined)
+    if (user.tourMode && !user.tourCompany) return void reLaunch({ url: companyChoicePath }).catch(() => undefined)
     const mark = getStoredOptions()
     if (mark?.date && dayjs().isAfter(dayjs(mark.date), 'day')) removeStoredOptions()
     if (!s.invalidMessage.value && !s.firstLoadPending.value && s.refreshOnShow.value && s.restaurantId.value !== null) void refreshSaleInfo()
