@@ -20,7 +20,12 @@ import { useStartupPopups } from './popups/use-startup-popups'
 
 const logger = createLogger('pages/perchase/home')
 
-export function useHomeLoad() {
+export interface HomeLoadOptions {
+  /** The points sign-in state for the sign-in tip (a member's show, after the advert tips). */
+  loadSignIn?: () => Promise<unknown>
+}
+
+export function useHomeLoad(options: HomeLoadOptions = {}) {
   const user = useUserInfo()
   const { tourMode, tourCompany, tourRegistered } = storeToRefs(user)
 
@@ -151,6 +156,9 @@ export function useHomeLoad() {
         return popups.couponTipsStep()
       case 'invite':
         return flags.loadInvite()
+      case 'signIn':
+        // after the advert tips, so a load that a 401 ended sends nothing more
+        return flags.afterAdTips().then(() => (ended.value ? undefined : options.loadSignIn?.()))
     }
   }
 

@@ -33,6 +33,8 @@ export type StepName =
   | 'activity'
   /** the member's invitation for the share payload, while the invitation adverts run */
   | 'invite'
+  /** once the advert tips have answered: the points sign-in state for the sign-in tip */
+  | 'signIn'
 
 export interface Step {
   name: StepName
@@ -56,7 +58,7 @@ export const viewerSteps: Record<Viewer, ViewerSteps> = {
     load: [w('friends'), w('adTips'), w('days'), s('address'), s('activity')],
     // a member's first show reloads nothing: the load is still under way (the page drops
     // 'refreshDays', 'address' and 'activity' while the first address reply is pending)
-    show: [s('refreshDays'), s('address'), s('activity'), w('adTips'), s('invite')],
+    show: [s('refreshDays'), s('address'), s('activity'), w('adTips'), s('invite'), s('signIn')],
     pullDown: [w('adTips'), s('invite'), s('refreshDays'), s('reloadList'), s('address')],
   },
   'tourist-token-company': {

@@ -132,11 +132,16 @@ export function useDishPage() {
    * A tourist without a member token and without a company cannot stay: the choice of a company
    * takes over. A tourist with a company sees the dish as the restaurant page shows it.
    */
+  let leaving = false
   async function touristGate(): Promise<boolean> {
     await user.ready()
+    if (leaving) return false
     try {
       const label = await user.refreshTouristLabel()
+      if (leaving) return false
       if (user.tourMode && label && !getToken() && !user.tourCompany) {
+        // the load and the first show both ask: the page leaves once
+        leaving = true
         void reLaunch({ url: companyChoicePath }).catch(() => undefined)
         return false
       }
