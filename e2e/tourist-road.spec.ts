@@ -43,7 +43,7 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request)
 })
 
-test('the tourist account chooses a company on the map, sees its restaurants and a menu, and opens 我的 on its tourist form; nothing answers 401', async ({ page, request }) => {
+test('the tourist account chooses a company on the map, sees its restaurants and a menu, opens 我的 on its tourist form and keeps its session over a new start; nothing answers 401', async ({ page, request }) => {
   await logInAsTourist(page)
   const empty = page.getByRole('region', { name: '暂无商家' })
   await expect(empty.getByText('便可查看附近商家')).toBeVisible()
@@ -99,6 +99,12 @@ test('the tourist account chooses a company on the map, sees its restaurants and
   await expect(page.locator('.popup__sheet--shown').getByRole('button', { name: '手机一键登录/注册' })).toBeVisible()
 
   expect(await stackOf(page)).toContain('pages/me/index')
+  // a new start of the app keeps the tourist session: still the tourist form, no login page
+  await page.reload()
+  await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible()
+  await page.getByRole('button', { name: '订餐', exact: true }).click()
+  await expect(page.getByRole('region', { name: '暂无商家' }).getByRole('button', { name: '手动选择地址' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
   const refused = (await requestLog(request)).filter((e) => e.status === 401).map((e) => e.path)
   expect(refused).toEqual([])
   expect(await requestLog(request, { path: '/member/info' })).toEqual([])
