@@ -103,6 +103,29 @@ test.describe('account login', () => {
     expect(await readStorage(page, 'token')).toMatch(/^[0-9a-f]{48}$/)
   })
 
+  test('after five wrong passwords the right one waits a minute, and the SMS code still logs in', async ({ page, request }) => {
+    await openAccountLogin(page)
+    await page.getByRole('button', { name: '密码登录' }).click()
+    await page.getByRole('textbox', { name: '手机号' }).fill(SeedMobiles.normal)
+    for (let i = 0; i < 5; i++) {
+      await page.getByLabel('密码').fill(`wrong-${i}`)
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await expect.poll(async () => (await requestLog(request, { path: '/pwdlogin' })).length).toBe(i + 1)
+    }
+    await page.getByLabel('密码').fill(demoPassword)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page.getByText('密码错误次数过多，请1分钟后再试或使用验证码登录')).toBeVisible()
+    await shot(page, 'account-password-held')
+    expect(await readStorage(page, 'token')).toBe('')
+
+    await page.getByRole('button', { name: '验证码登录' }).click()
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('验证码发送成功')).toBeVisible()
+    await page.getByRole('textbox', { name: '验证码' }).fill(await lastSmsCode(request, SeedMobiles.normal))
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
+  })
+
   test('a banned account opens the abnormal-account dialog without a toast; 联系客服 opens customer service', async ({ page }) => {
     await openAccountLogin(page)
     await page.getByRole('button', { name: '密码登录' }).click()
@@ -198,7 +221,7 @@ test('apply-to-join page', async ({ page }) => {
 })
 
 test.describe('login of a tourist', () => {
-  test('the tourist demo account reaches the tourist home, whose login sheet asks an unknown number for the picture captcha', async ({ page }) => {
+  test('the tourist demo account reaches the tourist home, logged in: the header offers no second login', async ({ page }) => {
     await openAccountLogin(page)
     await page.getByRole('button', { name: '密码登录' }).click()
     await page.getByRole('textbox', { name: '手机号' }).fill(SeedMobiles.tourist)
@@ -211,19 +234,9 @@ test.describe('login of a tourist', () => {
     expect(await toastTexts(page)).not.toContain('请先选择公司')
     expect(await stack(page)).toEqual(['pages/perchase/index'])
     expect(await readStorage(page, 'tourist-mark')).toBe(true)
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveCount(0)
     await page.waitForTimeout(300)
     await shot(page, 'tourist-home')
-
-    await page.getByRole('button', { name: '登录', exact: true }).click()
-    const sheet = page.locator('.popup__sheet--shown')
-    await sheet.getByRole('button', { name: '账号登录' }).click()
-    const phone = sheet.getByRole('textbox', { name: '手机号' })
-    await phone.fill('13912345678')
-    await phone.blur()
-    await sheet.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.getByRole('img', { name: '图片验证码' })).toBeVisible()
-    await page.waitForTimeout(300)
-    await shot(page, 'tourist-sheet-captcha')
   })
 
   test('binding a new WeChat identity to the tourist account ends on the tourist home', async ({ page, request }) => {
@@ -239,7 +252,8 @@ test.describe('login of a tourist', () => {
     await page.getByRole('button', { name: '绑定' }).click()
     await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
     await expect(page.getByRole('button', { name: '选择地址', exact: true })).toBeVisible()
-    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+    // the binding logged the tourist in: no second login in the header
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveCount(0)
     expect(await stack(page)).toEqual(['pages/perchase/index'])
   })
 })

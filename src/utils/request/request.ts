@@ -1,5 +1,5 @@
 // apiRequest: the one way the app talks to the API server.
-import { request, type HttpReply } from '@/runtime'
+import { readHeader, request, type HttpReply } from '@/runtime'
 import { apiBaseUrl } from '@/config'
 import { createLogger, maskFields } from '@/utils/logger'
 import {
@@ -14,6 +14,8 @@ import {
 } from '@/utils/storage'
 import { handleRequestError, RequestError, defaultFailureText, timeoutText, unauthorizedStatus } from './error'
 import { createRequestGate } from './gate'
+import { noteServerDate } from './server-clock'
+import { tokenFor } from './token-rule'
 import { isHttpReply, isSuccessResponse, isTimeoutError, readTokenHeader, readTouristHeader, replyBody } from './readers'
 import type { ApiData, ApiMethod, ApiRequestOptions } from './types'
 
@@ -54,17 +56,10 @@ function isApiAddress(address: string): boolean {
   return target !== undefined && target === originOf(apiBaseUrl)
 }
 
-/**
- * The Authorization value for an address: with the tourist mark, the tourist token for
- * "/joincompany" only; without it, the member token. Nothing for addresses off the API origin.
- */
+/** The Authorization value for an address (see tokenFor); nothing for addresses off the API origin. */
 export function authorizationFor(address: string, touristMark: boolean = getTouristMark()): string | undefined {
   if (!isApiAddress(address)) return undefined
-  if (touristMark) {
-    const touristToken = getNewToken()
-    return touristToken && address.includes('/joincompany') ? touristToken : undefined
-  }
-  return getToken() || undefined
+  return tokenFor(address, { touristMark, memberToken: getToken(), touristToken: getNewToken() })
 }
 
 /** "?k=v&k2=v2&" for DELETE data; keys and values are percent-encoded. */
@@ -138,8 +133,11 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
       report(reason)
     }
 
+    const sentAt = Date.now()
     request({ ...passThrough, url: address, method, data: body, header, timeout: requestTimeout }).then((reply) => {
       try {
+        // the API server's clock, for count-downs and cut-offs (a reply from elsewhere says nothing of it)
+        if (isApiAddress(address)) noteServerDate(readHeader(reply.header, 'date'), sentAt, Date.now())
         logger.log(
           '--------请求路径----------',
           address,
@@ -155,7 +153,7 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
           return
         }
         const message = typeof envelope?.Message === 'string' && envelope.Message !== '' ? envelope.Message : defaultFailureText
-        reject(new RequestError(message, envelope?.Code, envelope?.Content ?? null))
+        reject(new RequestError(message, envelope?.Code, envelope?.Content ?? null, reply.statusCode))
         report(reply)
       } catch (e) {
         fail(e)

@@ -3,14 +3,14 @@
 // only by the reply of its newest load; adding the dish, settling and the cart hand-off.
 import { computed, ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
-import { bufferPagePath, homePagePath, ItemType } from '@/constants'
+import { companyChoicePath, homePagePath, ItemType } from '@/constants'
 import { getCurrentPages, hideLoading, navigateBack, navigateTo, redirectTo, reLaunch, showLoading, showModal, showToast } from '@/runtime'
 import { useCart, type MenuDish } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
 import { merchantOf, type MerchantInfo } from '@/components/merchant-info/merchant'
 import { toShownReview, type Review, type ShownReview } from '@/components/review-card/review'
 import type { MealTypeMap } from '@/components/switch-mealtype-picker/picker-rows'
-import { formatDate, isAfter19 } from '@/utils/date'
+import { formatDate, isAfter19, now } from '@/utils/date'
 import { createLogger } from '@/utils/logger'
 import { fetchMealTypes, fetchRestaurant, fetchRestaurantInfo, fetchRestaurantRecentOrders } from '@/utils/request/api/index-area'
 import { fetchRestaurantReviews } from '@/utils/request/api/reviews'
@@ -32,8 +32,8 @@ export interface RecentOrder {
   CreateTimeSpan: string
 }
 
-const today = () => dayjs().format('YYYY-MM-DD')
-const orderDay = (date: string) => date || formatDate(isAfter19() ? dayjs().add(1, 'day') : dayjs(), 'YYYY-MM-DD')
+const today = () => dayjs(now()).format('YYYY-MM-DD')
+const orderDay = (date: string) => date || formatDate(isAfter19() ? dayjs(now()).add(1, 'day') : dayjs(now()), 'YYYY-MM-DD')
 
 /** The page is the only one on the stack (opened from a shared card). */
 export function isOnlyPage(): boolean {
@@ -130,13 +130,21 @@ export function useDishPage() {
     return Promise.all([loadRecent(), loadInfo(), loadReviews(), loadSale(), loadMealTypes()])
   }
 
-  /** A tourist without a member token cannot stay: the app's landing page takes over. */
+  /**
+   * A tourist without a member token and without a company cannot stay: the choice of a company
+   * takes over. A tourist with a company sees the dish as the restaurant page shows it.
+   */
+  let leaving = false
   async function touristGate(): Promise<boolean> {
     await user.ready()
+    if (leaving) return false
     try {
       const label = await user.refreshTouristLabel()
-      if (user.tourMode && label && !getToken()) {
-        void reLaunch({ url: bufferPagePath }).catch(() => undefined)
+      if (leaving) return false
+      if (user.tourMode && label && !getToken() && !user.tourCompany) {
+        // the load and the first show both ask: the page leaves once
+        leaving = true
+        void reLaunch({ url: companyChoicePath }).catch(() => undefined)
         return false
       }
     } catch {
