@@ -39,7 +39,10 @@ export function chooseTouristCompany(member: Member, n: SeedNearbyCompany): void
 /** Replaces the member's current company with this one. */
 export function replaceMembership(member: Member, n: SeedNearbyCompany): void {
   ensureCompany(n)
-  const list = centreOf(member).memberships
+  const centre = centreOf(member)
+  // a company the member already belongs to moves into the replaced place: one membership each
+  const list = centre.memberships.filter((m) => m.companyId !== n.Id || m.companyId === member.CompanyId)
+  centre.memberships = list
   const at = list.findIndex((m) => m.companyId === member.CompanyId)
   const entry = { companyId: n.Id, wallet: null, entries: [] }
   if (at >= 0) list.splice(at, 1, entry)

@@ -306,7 +306,7 @@ test('sharing the home page: a share button offers the member\'s invitation card
     .poll(() => share('button'))
     .toEqual({
       title: '同事邀请你参与助力活动',
-      path: expect.stringMatching(/^\/pages\/location\/buffer\?id=\d+&code=\w+&activityId=\d+$/),
+      path: expect.stringMatching(/^\/pages\/buffer\/index\?id=\d+&code=\w+&activityId=\d+$/),
       imageUrl: expect.stringMatching(/inviteIV-share-pic3\.jpg$/),
     })
   expect(await share('menu')).toEqual({ title: '塔文外卖，花少钱，吃好饭', path: '/pages/perchase/index', imageUrl: expect.stringMatching(/inviteIV-share-pic1\.jpg$/) })

@@ -53,12 +53,15 @@ export function usePromotionFlags() {
     if (reply && typeof reply === 'object' && Object.keys(reply).length > 0) inviteInfo.value = reply
   }
 
-  async function loadActivityState(): Promise<void> {
+  /** Answers whether the server answered; a failure keeps the last state. */
+  async function loadActivityState(): Promise<boolean> {
     const reply = await fetchActivityState<{ IsActiviryEnd: boolean } | null>().catch((e) => {
       if (endsSession(e)) throw e
       return undefined
     })
-    if (reply !== undefined) activityEnded.value = !!reply?.IsActiviryEnd
+    if (reply === undefined) return false
+    activityEnded.value = !!reply?.IsActiviryEnd
+    return true
   }
 
   async function loadFriendFlag(): Promise<void> {

@@ -269,6 +269,21 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     s.dayLabel.value = dayLabelOf(orderDay(s.dateStr.value))
   }
 
+  /** The meal-type picker's choice: the menu of that day and meal, asked for again on later refreshes. */
+  async function switchMeal({ date, mealType }: { date?: string; mealType?: number }) {
+    if (date) s.dateStr.value = date
+    if (mealType) s.mealType.value = mealType
+    firstRequest = { date: s.dateStr.value || undefined, orderingType: s.mealType.value ?? undefined }
+    s.dayLabel.value = dayLabelOf(orderDay(s.dateStr.value))
+    void showLoading({ title: '加载中', mask: true })
+    try {
+      await refreshSaleInfo()
+    } finally {
+      void hideLoading()
+    }
+    updateMealTypeTimes(s.mealType.value, orderDay(s.dateStr.value))
+  }
+
   function onLeave() {
     removeClearFlag()
     removeCartSyncMessage()
@@ -279,5 +294,5 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     else void reLaunch({ url: homePagePath }).catch(() => undefined)
   }
 
-  return { onLoad, onShow, onLeave, goBack, refreshSaleInfo, updateMealTypeTimes, stopTimer: () => timer.stop() }
+  return { onLoad, onShow, onLeave, goBack, refreshSaleInfo, switchMeal, updateMealTypeTimes, stopTimer: () => timer.stop() }
 }

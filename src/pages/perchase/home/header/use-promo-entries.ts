@@ -13,6 +13,8 @@ export interface PromoEntryDeps {
   adTipsEnabled: Ref<boolean>
   activityEnded: Ref<boolean>
   isSticky: Ref<boolean>
+  /** A row's quick-action mask is open: the red packet must not lie over its buttons. */
+  maskShown: Ref<boolean>
 }
 
 export function usePromoEntries(deps: PromoEntryDeps) {
@@ -22,7 +24,8 @@ export function usePromoEntries(deps: PromoEntryDeps) {
   const signIn = ref<SignInState | null>(null)
   let restore: ReturnType<typeof setTimeout> | undefined
 
-  const redPacketShown = computed(() => !deps.isTourist() && deps.adTipsEnabled.value && redPacketOpen.value)
+  // an ended activity hides the entry whatever a later show reopens
+  const redPacketShown = computed(() => !deps.isTourist() && deps.adTipsEnabled.value && !deps.activityEnded.value && redPacketOpen.value && !deps.maskShown.value)
   const slidAside = computed(() => scrolling.value && deps.isSticky.value)
 
   onShow(() => {
