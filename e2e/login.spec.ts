@@ -48,8 +48,13 @@ test.describe('login entry page', () => {
     await expect(page.getByText('请阅读并勾选用户协议')).toBeVisible()
     await page.waitForTimeout(450) // the tip fades in
     await shot(page, 'entry-licence-tip')
-    await page.getByRole('checkbox').click()
+    // the text beside the box ticks it as well as the box itself
+    await page.getByText('已阅读并同意').click()
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
     await expect(page.getByText('请阅读并勾选用户协议')).toBeHidden()
+    await page.getByRole('checkbox').click()
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+    await page.getByRole('checkbox').click()
 
     await page.getByRole('button', { name: '账号安全登录' }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/account\?manual=true&isBan=false$/)
