@@ -6,6 +6,7 @@ import { createHmac, randomBytes } from 'node:crypto'
 import { nowMs } from './clock.ts'
 import { registerStateHook } from './fixtures.ts'
 import { memberOrder } from './orders-state.ts'
+import type { SeedCoupon } from './seed/checkout.ts'
 import { OrderPayState, OrderStateName } from './seed/orders.ts'
 import { defineArea } from './store.ts'
 
@@ -59,6 +60,23 @@ export interface CreatedOrder {
   total: number
   fee: number
   createdAt: number
+  /** What the order shows on its detail: its own lines, and its discounts in cents. */
+  lines: CreatedOrderLine[]
+  discounts: { Desc: string; Amount: number }[]
+  /** The coupon held for the order, given back with its points when the order closes. */
+  heldCoupon: SeedCoupon | null
+  released: boolean
+}
+
+export interface CreatedOrderLine {
+  DishId: number
+  Image: string
+  Name: string
+  SubName: string
+  PropertyList: { Name: string }[] | null
+  /** Unit price in yuan. */
+  Price: number
+  Count: number
 }
 
 interface PaymentState {
