@@ -78,6 +78,7 @@ export function useCheckout() {
   const restaurantLogo = ref('')
   const contact = ref({ name: '', mobile: '' })
   const contactName = ref('')
+  const contactNameKnown = ref(false)
   const address = ref<{ address: string; floor: number | null; code: string }>({ address: '', floor: null, code: '' })
   /** The remark that applies to this order; the remark block edits it. */
   const currentRemark = ref<{ remark: string; restaurantId?: number }>({ remark: '' })
@@ -150,6 +151,7 @@ export function useCheckout() {
     try {
       const reply = await fetchContactName<{ UserName?: string } | null>()
       contactName.value = reply?.UserName ?? ''
+      contactNameKnown.value = true
     } catch {
       /* keeps the previous name */
     }
@@ -334,7 +336,8 @@ export function useCheckout() {
 
   // ---- screen actions ----
   const printName = computed(() => contact.value.name)
-  const needsContact = computed(() => printName.value.startsWith('TVN'))
+  // the default nickname, or no contact name on the server yet: the block asks for the contact
+  const needsContact = computed(() => printName.value.startsWith('TVN') || (contactNameKnown.value && contactName.value.trim() === ''))
 
   function openLocation(): void {
     void navigateTo({ url: locationPageUrl({ company: companyName.value, address: companyAddress.value, print: printName.value || undefined }) }).catch(() => undefined)

@@ -1,0 +1,84 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { openApp } from './support/app'
+import { requestLog, resetServer, SeedMemberIds, SeedMobiles, setClock, tokenFor } from './support/fixture'
+import { seedRestaurants, SeedRestaurantIds } from '../dev-api/seed/home.ts'
+import { seedShops } from '../dev-api/seed/restaurants.ts'
+
+// 2027-01-04 is a Monday; 09:30 local time (Asia/Shanghai).
+const MORNING = '2027-01-04T09:30:00+08:00'
+const SHOTS = 'test-results/checkout-money'
+const demoPassword = process.env.DEV_API_DEMO_PASSWORD || 'tw123456'
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' })
+type Rt = { stack(): { route: string; options: Record<string, string> }[]; toasts: { text: string }[] }
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.stack().map((e) => ({ route: e.route, options: e.options })))
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.toasts.map((t) => t.text))
+
+async function pinClocks(page: Page, request: APIRequestContext, at = MORNING) {
+  await resetServer(request)
+  await setClock(request, at, { running: true })
+  await page.clock.install({ time: new Date(at) })
+}
+
+const salad = () => seedShops(seedRestaurants()).get(SeedRestaurantIds.salad)!
+const plainDish = () => salad().Dishes.find((d) => d.PropertyList.length === 0 && !d.SpecialPrice && d.TypeId === 0 && d.Stock > 0)!
+const requiredDish = () => {
+  const shop = salad()
+  return shop.Dishes.find((d) => d.CategoryId === shop.Categories.find((c) => c.Type === 3)!.Id && d.PropertyList.length === 0 && d.Stock > 0)!
+}
+
+async function logIn(page: Page, mobile: string) {
+  await openApp(page, { path: '/pages/login/account?manual=true&isBan=false', storage: { 'is-agree-privacy': true } })
+  await page.getByRole('button', { name: '密码登录' }).click()
+  await page.getByRole('textbox', { name: '手机号' }).fill(mobile)
+  await page.getByLabel('密码').fill(demoPassword)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
+}
+
+/** From the home page: the salad shop, a plain dish and a staple, then the checkout. */
+async function fillCartAndCheckout(page: Page) {
+  await page.getByRole('link', { name: '绿野轻食沙拉' }).first().click()
+  await page.getByRole('button', { name: `添加${plainDish().Name}` }).click()
+  await page.getByRole('button', { name: '必选主食' }).click()
+  await page.getByRole('button', { name: `添加${requiredDish().Name}` }).click()
+  await page.getByRole('button', { name: '去结算' }).click()
+  await expect(page.getByTestId('time-row')).toContainText('11:00')
+}
+
+const paySheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付（演示）' })
+const payButton = (page: Page) => page.getByRole('button', { name: '立即支付' })
+
+test.describe('checkout money and payment', () => {
+  test('the administrator without a contact name enters one on the delivery information page and pays', async ({ page, request }) => {
+    await pinClocks(page, request)
+    await logIn(page, SeedMobiles.admin)
+    await fillCartAndCheckout(page)
+    await expect(page.getByRole('button', { name: '请填写联系人' })).toBeVisible()
+    // without a contact name the pay action cannot go on
+    await payButton(page).click()
+    await expect.poll(() => toasts(page)).toContain('请填写联系人姓名')
+
+    await page.getByRole('button', { name: '请填写联系人' }).click()
+    await expect(page.getByRole('heading', { name: '配送信息' })).toBeVisible()
+    const contact = page.getByRole('textbox', { name: '联系人' })
+    await expect(contact).toBeVisible()
+    await shot(page, 'admin-delivery-info')
+    await contact.fill('王五')
+    await page.getByRole('button', { name: '确认配送信息' }).click()
+    await expect.poll(async () => (await stack(page)).map((e) => e.route)).toEqual(['pages/perchase/index', 'pages/sale/index', 'pages/order/submit'])
+    const saved = (await requestLog(request, { path: '/index/useredit' })).filter((e) => e.method === 'POST')
+    expect(saved.map((e) => e.body)).toEqual([{ username: '王五' }])
+
+    await payButton(page).click()
+    const sheetPay = paySheet(page)
+    await expect(sheetPay).toBeVisible()
+    await sheetPay.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(async () => (await stack(page)).map((e) => e.route), { timeout: 15_000 }).toEqual(['pages/orders/orderupdate', 'pages/order/orderdetail'])
+    const id = Number((await stack(page))[0].options.id)
+    const token = await tokenFor(request, SeedMemberIds.admin)
+    const state = await (await request.get(`/api/index/checkpaystate?id=${id}`, { headers: { Authorization: token } })).json()
+    expect(state.Content.State).toBe(1)
+  })
+})
+
