@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp } from './support/app'
-import { requestLog, resetServer, SeedMemberIds, SeedMobiles, setClock, tokenFor } from './support/fixture'
+import { delayNext, failNext, requestLog, resetServer, SeedMemberIds, SeedMobiles, setClock, tokenFor } from './support/fixture'
 import { seedRestaurants, SeedRestaurantIds } from '../dev-api/seed/home.ts'
 import { seedShops } from '../dev-api/seed/restaurants.ts'
 
@@ -80,5 +80,41 @@ test.describe('checkout money and payment', () => {
     const state = await (await request.get(`/api/index/checkpaystate?id=${id}`, { headers: { Authorization: token } })).json()
     expect(state.Content.State).toBe(1)
   })
-})
 
+  test('a reload of the checkout finds the cart empty: it says so and returns to the restaurant, never offering a payable empty order', async ({ page, request }) => {
+    await pinClocks(page, request)
+    await logIn(page, SeedMobiles.normal)
+    await fillCartAndCheckout(page)
+    await page.reload()
+    await expect(page.getByText('当前购物车数据为空').first()).toBeVisible()
+    await expect(payButton(page)).toHaveCount(0)
+    await expect(page.getByText('*当前是')).toHaveCount(0)
+    await shot(page, 'empty-after-reload')
+    await expect.poll(async () => (await stack(page)).at(-1)?.route).toBe('pages/sale/index')
+    await expect(page.getByRole('button', { name: `添加${plainDish().Name}` })).toBeVisible()
+    expect((await requestLog(request, { path: '/index/addorders' })).length).toBe(0)
+  })
+
+  test('a failing preparation shows a retry and the retry fills the page; a slow one shows a loading state', async ({ page, request }) => {
+    await pinClocks(page, request)
+    await logIn(page, SeedMobiles.normal)
+    await page.getByRole('link', { name: '绿野轻食沙拉' }).first().click()
+    await page.getByRole('button', { name: `添加${plainDish().Name}` }).click()
+    await page.getByRole('button', { name: '必选主食' }).click()
+    await page.getByRole('button', { name: `添加${requiredDish().Name}` }).click()
+    await failNext(request, '/index/orders', { method: 'POST', status: 500 })
+    await page.getByRole('button', { name: '去结算' }).click()
+    await expect(page.getByText('订单信息加载失败')).toBeVisible()
+    await expect(payButton(page)).toHaveCount(0)
+    await expect(page.getByText('合计')).toHaveCount(0)
+    await shot(page, 'preparation-failed')
+
+    await delayNext(request, '/index/orders', 1500, { method: 'POST' })
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.getByText('正在准备订单...')).toBeVisible()
+    await expect(page.getByTestId('time-row')).toContainText('11:00')
+    await expect(page.getByText('*当前是塔文科技')).toBeVisible()
+    await expect(payButton(page)).toBeEnabled()
+    await expect(page.getByText('订单信息加载失败')).toHaveCount(0)
+  })
+})

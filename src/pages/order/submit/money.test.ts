@@ -3,7 +3,7 @@ import { DiscountSource, FreeDeliveryTimeType, PlatformDiscountType, WechatPayTy
 import { computeTotal, couponIdToSend, isCouponUsable, isZeroAllowed, nextSubsidy, noSubsidy, platformSubsidy, type SubsidyEvent } from './money'
 import { chosenCoinValue, coinDefault, pointsOfYuan, yuanOfPoints } from './points'
 import { deliveryFee } from './delivery'
-import type { DeliveryOption } from './types'
+import type { DeliveryOption, PlatformDiscountInfo } from './types'
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 
@@ -153,9 +153,9 @@ describe('points value in whole cents', () => {
 })
 
 describe('subsidy over slot changes', () => {
-  const capped = { Name: '企业全额补贴', Discount: 30, Type: PlatformDiscountType.CappedToTotal }
-  const plain = (Discount: number) => ({ Name: '企业补贴', Discount, Type: 2 })
-  type Step = { option: number } | { platform: typeof capped | null } | 'none'
+  const capped: PlatformDiscountInfo = { Name: '企业全额补贴', Discount: 30, Type: PlatformDiscountType.CappedToTotal }
+  const plain = (Discount: number): PlatformDiscountInfo => ({ Name: '企业补贴', Discount, Type: 2 })
+  type Step = { option: number } | { platform: PlatformDiscountInfo | null } | 'none'
   interface SlotCase {
     name: string
     items: number

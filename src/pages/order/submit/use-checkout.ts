@@ -2,6 +2,7 @@
 // its reply fills in, the load, show and unload sequences, the start-up queue and the total.
 import { computed, ref, shallowRef } from 'vue'
 import {
+  getCurrentPages,
   getSystemInfoSync,
   hideLoading,
   navigateBack,
@@ -11,6 +12,7 @@ import {
   onShow,
   onUnload,
   reLaunch,
+  redirectTo,
   showLoading,
   showModal,
   showToast,
@@ -35,6 +37,8 @@ import { usePoints } from './use-points'
 import type { CartGoods, CheckoutLine, OrderPrepareReply, PrepareOrderRequest } from './types'
 
 export const SoldOutCode = 2
+/** How long the empty-cart message shows before the page returns to the restaurant. */
+export const EmptyCartLeaveMs = 1500
 export const ActivityEndedText = '活动已结束'
 
 interface AddressEntry {
@@ -84,6 +88,8 @@ export function useCheckout() {
   const currentRemark = ref<{ remark: string; restaurantId?: number }>({ remark: '' })
   const isIos = ref(false)
   const prepared = ref(false)
+  /** The first preparation: running, done, failed (the page offers a retry) or nothing to order. */
+  const loadState = ref<'loading' | 'ready' | 'failed' | 'empty'>('loading')
 
   const actualPrice = computed(() => sumRows(rows.value))
 
@@ -111,7 +117,7 @@ export function useCheckout() {
   const chargesShown = computed(() => discounts.butie.value !== 0 || hasCoupons.value || delivery.fee.value > 0 || !points.blacklisted.value)
   const couponUsable = computed(() => isCouponUsable(discounts.platformType.value, discounts.platformAmount.value, actualPrice.value, delivery.fee.value))
   const zeroAllowed = computed(() => isZeroAllowed(wechatPayType.value, discounts.butie.value, discounts.platformType.value, discounts.discountType.value))
-  const totals = computed(() =>
+  const totalWith = (coinsUsed: boolean) =>
     computeTotal({
       itemsTotal: actualPrice.value,
       fee: delivery.fee.value,
@@ -119,11 +125,13 @@ export function useCheckout() {
       chargesShown: chargesShown.value,
       couponUsable: couponUsable.value,
       couponDiscount: discounts.couponDiscount.value,
-      coinsUsed: points.coinsUsed(),
+      coinsUsed,
       coinValue: points.coinValue(),
       zeroAllowed: zeroAllowed.value,
-    }),
-  )
+    })
+  const totals = computed(() => totalWith(points.coinsUsed()))
+  /** What the points being chosen in the popup take off, before the choice is applied. */
+  const pendingCoinValue = computed(() => totalWith(!points.blacklisted.value).coinValueApplied)
   /** Points the order spends: exactly those of the value taken off the total. */
   const pointsToSend = computed(() => (points.coinsUsed() ? pointsOfYuan(totals.value.coinValueApplied) : 0))
   /** A coupon the order cannot use is not sent. */
@@ -161,6 +169,7 @@ export function useCheckout() {
   function buildLines(reload: boolean): BuiltLines | null {
     if (isActivity.value) {
       if (!goodsCart.value) {
+        loadState.value = 'empty'
         void showToast({ title: '活动商品信息有误', icon: 'none' })
         return null
       }
@@ -168,14 +177,30 @@ export function useCheckout() {
     }
     const entries = cart.getSaleFoods(saleid.value!)
     if (!entries?.length && !reload) {
-      void showToast({ title: '当前购物车数据为空', icon: 'none' })
+      nothingToOrder()
       return null
     }
     void showLoading({})
     return linesFromCart(entries)
   }
 
-  async function onPrepareFailed(e: unknown): Promise<void> {
+  /**
+   * The cart lives in memory only, so a reload of this page finds it empty: say so and return to
+   * the restaurant, whose menu then loads as usual.
+   */
+  function nothingToOrder(): void {
+    loadState.value = 'empty'
+    void showToast({ title: '当前购物车数据为空', icon: 'none' })
+    setTimeout(() => {
+      if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
+      else void redirectTo({ url: `/pages/sale/index?id=${saleid.value}${orderDay.value ? `&date=${orderDay.value}` : ''}` }).catch(() => undefined)
+    }, EmptyCartLeaveMs)
+  }
+
+  async function onPrepareFailed(e: unknown, reload: boolean): Promise<void> {
+    const handled = e instanceof RequestError && (e.code === SoldOutCode || (e.code === 1 && e.message === ActivityEndedText))
+    // a failed first preparation leaves nothing to pay: the page offers a retry instead
+    if (!reload && !handled) loadState.value = 'failed'
     if (!(e instanceof RequestError)) return
     if (e.code === SoldOutCode) {
       setClearFlag()
@@ -259,14 +284,25 @@ export function useCheckout() {
       reply = await prepareOrder<OrderPrepareReply | null>(data as unknown as Record<string, unknown>)
     } catch (e) {
       hideLoading()
-      await onPrepareFailed(e)
+      await onPrepareFailed(e, reload)
       return
     } finally {
       hideLoading()
     }
-    if (!reply) return
+    if (!reply) {
+      if (!reload) loadState.value = 'failed'
+      return
+    }
     applyReply(reply, reload, fromNextPage)
     prepared.value = true
+    loadState.value = 'ready'
+  }
+
+  /** Runs the first preparation again after it failed. */
+  function retryPreparation(): void {
+    if (loadState.value !== 'failed') return
+    loadState.value = 'loading'
+    void prepare(false).then(firstCoupons)
   }
 
   function readQuery(query: Query): void {
@@ -307,6 +343,7 @@ export function useCheckout() {
       void points.loadPoints()
       void points.loadAdTips()
     } else {
+      loadState.value = 'empty'
       resolveLines()
     }
     loaded = true
@@ -388,6 +425,8 @@ export function useCheckout() {
     currentRemark,
     isIos,
     prepared,
+    loadState,
+    retryPreparation,
     actualPrice,
     delivery,
     discounts,
@@ -397,6 +436,7 @@ export function useCheckout() {
     couponUsable,
     zeroAllowed,
     totals,
+    pendingCoinValue,
     pointsToSend,
     orderCouponId,
     orderMoney,
