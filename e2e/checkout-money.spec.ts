@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp } from './support/app'
-import { delayNext, failNext, requestLog, resetServer, SeedMemberIds, SeedMobiles, setClock, tokenFor } from './support/fixture'
-import { seedRestaurants, SeedRestaurantIds } from '../dev-api/seed/home.ts'
+import { delayNext, failNext, requestLog, resetServer, SeedMemberIds, SeedMobiles, setClock, setState, tokenFor } from './support/fixture'
+import { seedRestaurants, SeedRestaurantIds, SeedAddressIds } from '../dev-api/seed/home.ts'
+import { SeedActivityCodes, SeedCouponIds, SeedSlotIds } from '../dev-api/seed/checkout.ts'
 import { seedShops } from '../dev-api/seed/restaurants.ts'
 
 // 2027-01-04 is a Monday; 09:30 local time (Asia/Shanghai).
@@ -46,6 +47,8 @@ async function fillCartAndCheckout(page: Page) {
   await expect(page.getByTestId('time-row')).toContainText('11:00')
 }
 
+const chargeRow = (page: Page, label: string) => page.getByRole('region', { name: '费用明细' }).locator('.charges__row', { hasText: label })
+const barTotal = (page: Page) => page.locator('.submit__bar-total')
 const paySheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付（演示）' })
 const payButton = (page: Page) => page.getByRole('button', { name: '立即支付' })
 
@@ -116,5 +119,70 @@ test.describe('checkout money and payment', () => {
     await expect(page.getByText('*当前是塔文科技')).toBeVisible()
     await expect(payButton(page)).toBeEnabled()
     await expect(page.getByText('订单信息加载失败')).toHaveCount(0)
+  })
+
+  test('switching from a capped subsidy to a slot without one charges the fee once, and the coupon the app chose is accepted', async ({ page, request }) => {
+    await pinClocks(page, request)
+    // 11:30 carries a capped subsidy larger than the order, 11:00 none (its fee is 3 today)
+    await setState(request, 'checkout', { discount: { timeId: SeedSlotIds.lunchFull, Name: '企业全额补贴', Discount: 50, Type: 3 } })
+    await setState(request, 'checkout', { discount: { timeId: SeedSlotIds.lunchEarly, none: true } })
+    // the member chose a delivery address on an earlier visit
+    await request.post(`/api/index/deliveryaddress?addressId=${SeedAddressIds.devA}`, { headers: { Authorization: await tokenFor(request, SeedMemberIds.normal) } })
+    await logIn(page, SeedMobiles.normal)
+    // an 18-yuan order: with the 3-yuan fee it reaches the 20-yuan threshold of 午餐满减券
+    const shop = salad()
+    const juice = shop.Dishes.find((d) => d.Name === '轻盈果蔬汁')!
+    await page.getByRole('link', { name: '绿野轻食沙拉' }).first().click()
+    await page.getByRole('button', { name: `添加${juice.Name}` }).click()
+    await page.getByRole('button', { name: '必选主食' }).click()
+    await page.getByRole('button', { name: '添加杂粮饭' }).click()
+    await expect(page.getByLabel('杂粮饭的数量')).toHaveText('1')
+    // taps on the menu are rate-limited
+    await page.waitForTimeout(400)
+    await page.getByRole('button', { name: '添加全麦面包' }).click()
+    await expect(page.getByLabel('全麦面包的数量')).toHaveText('1')
+    await page.getByRole('button', { name: '去结算' }).click()
+    await expect(page.getByTestId('time-row')).toContainText('11:00')
+    await expect(page.getByTestId('coupon-row')).toContainText('午餐满减券')
+
+    await page.getByTestId('time-row').click()
+    await page.getByRole('dialog', { name: '预约送达时间' }).getByRole('button', { name: '11:30' }).click()
+    await page.getByRole('dialog', { name: '请选择配送方式' }).getByRole('button', { name: '确定' }).click()
+    await expect(chargeRow(page, '企业全额补贴')).toBeVisible()
+    await expect(barTotal(page)).toHaveText('￥0.01')
+
+    await page.getByTestId('time-row').click()
+    await page.getByRole('dialog', { name: '预约送达时间' }).getByRole('button', { name: '11:00' }).click()
+    await expect(page.getByTestId('type-row')).toContainText('配送上楼到公司')
+    await expect(chargeRow(page, '企业全额补贴')).toHaveCount(0)
+    await expect(chargeRow(page, '配送服务费')).toContainText('¥3.00')
+    await expect(page.getByTestId('coupon-row')).toContainText('午餐满减券')
+    await expect(page.getByTestId('coupon-row')).toContainText('-￥5.00')
+    // 18 + 3 − 5 (coupon) − 2.01 (2010 points)
+    await expect(barTotal(page)).toHaveText('￥13.99')
+    await payButton(page).click()
+    await expect(paySheet(page)).toBeVisible()
+    const created = (await requestLog(request, { path: '/index/addorders' })).filter((e) => e.method === 'POST')
+    expect(created.map((e) => (e.body as { TotalPrice: number; CouponId: number }).CouponId)).toEqual([SeedCouponIds.lunch5])
+    expect(await toasts(page)).not.toContain('订单金额有变动，请刷新后重新提交')
+  })
+
+  test("leaving a slot with a platform subsidy for one with its own shows the slot's subsidy, and the order is accepted", async ({ page, request }) => {
+    await pinClocks(page, request)
+    const dish = plainDish()
+    const goods = { Type: 1, Name: dish.Name, Image: dish.Image, DishIds: [dish.Id], Price: dish.Price, Count: 1 }
+    const query = `saleid=${SeedRestaurantIds.salad}&date=2027-01-04&isActivity=true&cartGoods=${encodeURIComponent(JSON.stringify(goods))}&activityCode=${SeedActivityCodes.running}&lastTimeId=${SeedSlotIds.dinnerPlain}`
+    const token = await tokenFor(request, SeedMemberIds.normal)
+    await openApp(page, { token, path: `/pages/order/submit?${query}`, storage: { 'custom-addr': SeedAddressIds.devA, 'send-setting': JSON.stringify({ address: 'A区 研发一部', floor: '5', code: 'TW-5A' }) } })
+    await expect(page.getByTestId('time-row')).toContainText('18:00')
+    await expect(chargeRow(page, '企业补贴')).toContainText('-¥6.00')
+
+    await page.getByTestId('time-row').click()
+    await page.getByRole('dialog', { name: '预约送达时间' }).getByRole('button', { name: '17:30' }).click()
+    await expect(page.getByTestId('time-row')).toContainText('17:30')
+    await expect(chargeRow(page, '晚餐配送补贴')).toContainText('-¥5.00')
+    await payButton(page).click()
+    await expect(paySheet(page)).toBeVisible()
+    expect(await toasts(page)).not.toContain('订单金额有变动，请刷新后重新提交')
   })
 })

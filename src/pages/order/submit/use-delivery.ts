@@ -55,8 +55,10 @@ export function useDelivery(discounts: Discounts, onSlotDialogDone: () => void) 
 
   function chooseSlot(slot: SlotChoice, byTap: boolean): void {
     if (slot.disabled) return
+    const selfTakeOnly = decideType(slot)
+    // asked after the slot's option is applied, so the coupons are judged on this slot's fee
     if (byTap) void discounts.fetchCoupons(chosenDate.value.origin, slot.origin.Id, false)
-    if (decideType(slot)) {
+    if (selfTakeOnly) {
       void nextTick(() => {
         if (!typePopupOpen.value) typePopupOpen.value = true
       })
