@@ -28,7 +28,7 @@ import { fetchContactName, fetchDeliveryAddresses, prepareOrder, RequestError } 
 import { getCustomAddr, getSendSetting, removeCartSyncMessage, removeSubmitRemark, setClearFlag, setSendSetting } from '@/utils/storage'
 import { buildDateChoices, buildSlotMap, initialDate, initialSlot, normalizeDateList } from './delivery'
 import { itemsTotal as sumRows, linesFromActivity, linesFromCart, parseCartGoods, type BuiltLines } from './lines'
-import { locationPageUrl } from './location-link'
+import { decodeQueryValue, locationPageUrl } from './location-link'
 import { computeTotal, couponIdToSend, isCouponUsable, isZeroAllowed } from './money'
 import { pointsOfYuan } from './points'
 import { useDelivery } from './use-delivery'
@@ -316,7 +316,7 @@ export function useCheckout() {
     lastTimeIdGiven.value = slotText !== ''
     isActivity.value = query.isActivity === 'true'
     goodsCart.value = isActivity.value ? parseCartGoods(query.cartGoods) : null
-    activityCode.value = query.activityCode ? query.activityCode : null
+    activityCode.value = query.activityCode ? decodeQueryValue(query.activityCode) : null
   }
 
   async function firstCoupons(): Promise<void> {
