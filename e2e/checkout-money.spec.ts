@@ -147,7 +147,10 @@ test.describe('checkout money and payment', () => {
 
     await page.getByTestId('time-row').click()
     await page.getByRole('dialog', { name: '预约送达时间' }).getByRole('button', { name: '11:30' }).click()
+    // 11:30 delivers to the pickup point only: the page says so
+    await expect.poll(() => toasts(page)).toContain('该时段仅支持配送到自提点')
     await page.getByRole('dialog', { name: '请选择配送方式' }).getByRole('button', { name: '确定' }).click()
+    await expect(page.getByTestId('type-row')).toContainText('配送到自提点')
     await expect(chargeRow(page, '企业全额补贴')).toBeVisible()
     await expect(barTotal(page)).toHaveText('￥0.01')
 
@@ -184,5 +187,35 @@ test.describe('checkout money and payment', () => {
     await payButton(page).click()
     await expect(paySheet(page)).toBeVisible()
     expect(await toasts(page)).not.toContain('订单金额有变动，请刷新后重新提交')
+  })
+
+  test('a day without an open slot says so and offers another day, or the menu when a special-price dish fixes the day', async ({ page, request }) => {
+    // 14:35: every lunch slot of today has closed
+    await pinClocks(page, request, '2027-01-04T14:35:00+08:00')
+    const token = await tokenFor(request, SeedMemberIds.normal)
+    const storage = { 'custom-addr': SeedAddressIds.devA, 'send-setting': JSON.stringify({ address: 'A区 研发一部', floor: '5', code: 'TW-5A' }) }
+    const lunchMenu = SeedRestaurantIds.salad * 10 + 2
+    const activity = (dish: { Name: string; Image: string; Id: number; Price: number }) =>
+      `saleid=${SeedRestaurantIds.salad}&date=2027-01-04&isActivity=true&cartGoods=${encodeURIComponent(JSON.stringify({ Type: 1, Name: dish.Name, Image: dish.Image, DishIds: [dish.Id], Price: dish.Price, Count: 1 }))}&activityCode=${SeedActivityCodes.running}&menuId=${lunchMenu}`
+    await openApp(page, { token, path: `/pages/order/submit?${activity(plainDish())}`, storage })
+    const notice = page.getByRole('alert').filter({ hasText: '所选日期已无可预约的送达时间' })
+    await expect(notice).toBeVisible()
+    await shot(page, 'no-open-slot')
+    await payButton(page).click()
+    await expect.poll(() => toasts(page)).toContain('所选日期已无可预约的送达时间')
+    await notice.getByRole('button', { name: '选择其他日期' }).click()
+    const days = page.getByRole('dialog', { name: '预约送达时间' })
+    await days.getByRole('button', { name: /明天/ }).click()
+    await days.getByRole('button', { name: '11:00' }).click()
+    await expect(page.getByTestId('time-row')).toContainText('1月5日（明天） 11:00')
+    await expect(notice).toHaveCount(0)
+
+    // a special-price dish fixes the day: the way out is the menu
+    const special = salad().Dishes.find((d) => !!d.SpecialPrice && d.PropertyList.length === 0 && d.Stock > 0)!
+    await page.evaluate((url) => (window as unknown as { __rt: { reLaunch(u: string): Promise<void> } }).__rt.reLaunch(url), `/pages/order/submit?${activity({ ...special, Price: special.SpecialPrice! })}`)
+    await expect(page.getByRole('region', { name: '订单菜品' })).toContainText(special.Name)
+    await expect(notice.getByRole('button', { name: '返回菜单' })).toBeVisible()
+    await notice.getByRole('button', { name: '返回菜单' }).click()
+    await expect.poll(async () => (await stack(page)).at(-1)?.route).toBe('pages/sale/index')
   })
 })

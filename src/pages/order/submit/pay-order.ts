@@ -10,7 +10,7 @@ import { useUserInfo } from '@/stores/user'
 import { createOrder, RequestError, selectDeliveryAddress } from '@/utils/request'
 import { getCustomAddr, getScene, setPayFlag, setSendSetting } from '@/utils/storage'
 import { usePayStep, type PayCheckResult, type WeChatPayParams } from '../pay/pay-step'
-import type { Checkout } from './use-checkout'
+import { NoOpenSlotText, type Checkout } from './use-checkout'
 
 export const CreateFailedText = '订单创建失败，请稍后再试'
 export const DOUBLE_TAP_MS = 1000
@@ -162,7 +162,7 @@ export function usePayOrder(c: Checkout, hooks: { saveQuickRemark?: () => void; 
       return
     }
     if (!c.delivery.chosenSlot.value) {
-      void showToast({ title: '请选择配送时间', icon: 'none' })
+      void showToast({ title: c.noOpenSlot.value ? NoOpenSlotText : '请选择配送时间', icon: 'none' })
       return
     }
     const now = Date.now()

@@ -37,6 +37,8 @@ import { usePoints } from './use-points'
 import type { CartGoods, CheckoutLine, OrderPrepareReply, PrepareOrderRequest } from './types'
 
 export const SoldOutCode = 2
+/** The chosen day (or the only day an order with a special-price dish may take) has no slot open. */
+export const NoOpenSlotText = '所选日期已无可预约的送达时间'
 /** How long the empty-cart message shows before the page returns to the restaurant. */
 export const EmptyCartLeaveMs = 1500
 export const ActivityEndedText = '活动已结束'
@@ -386,6 +388,24 @@ export function useCheckout() {
     else delivery.dayPopupOpen.value = true
   }
 
+  /** The chosen day offers no open slot, or no day can be chosen at all: the page offers a way out. */
+  const noOpenSlot = computed(() => {
+    if (loadState.value !== 'ready' || delivery.chosenSlot.value) return false
+    if (!delivery.chosenDate.value.origin) return isTimeLimit.value
+    const slots = delivery.slotList.value
+    return slots.length === 0 || slots.every((s) => s.disabled)
+  })
+
+  /** The way out of a day without open slots: another day, or the menu when a special-price dish fixes the day. */
+  function leaveClosedDay(): void {
+    if (!isTimeLimit.value && delivery.dateList.value.length > 1) {
+      delivery.dayPopupOpen.value = true
+      return
+    }
+    if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
+    else void redirectTo({ url: `/pages/sale/index?id=${saleid.value}` }).catch(() => undefined)
+  }
+
   const anyLayerOpen = computed(
     () =>
       delivery.dayPopupOpen.value ||
@@ -441,6 +461,8 @@ export function useCheckout() {
     orderCouponId,
     orderMoney,
     needsContact,
+    noOpenSlot,
+    leaveClosedDay,
     printName,
     openLocation,
     toggleDayPopup,
