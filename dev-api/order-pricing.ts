@@ -7,8 +7,17 @@ import { checkout, couponsFor, deliveryPlan, findSlot, localDay } from './checko
 import { DeliveryTypes, FreeDelivery, PlatformDiscountTypes, WechatPayTypes, type SeedOption, type SeedSlot } from './seed/checkout.ts'
 import type { SeedShop } from './seed/restaurants.ts'
 import type { Member } from './store.ts'
+import { hasEverOrdered } from './orders-state.ts'
 
 export const POINTS_PER_YUAN = 1000
+
+/**
+ * The new-customer discount a shop's menu may show: a member who has ordered before is no new
+ * customer, so the menu never promises a price the checkout does not charge them.
+ */
+export function menuNewUserDiscount(memberId: number | null, shop: SeedShop): number {
+  return memberId !== null && hasEverOrdered(memberId) ? 0 : shop.NewUserDiscount
+}
 const MINIMUM_PAYABLE = 1 // cents
 
 export interface PricingInput {

@@ -169,3 +169,16 @@ async function statsWithout(id: number, month: string): Promise<{ Price: number;
   order.Deleted = false
   return stats
 }
+
+describe('the menu promises a new-customer price only to a new customer', () => {
+  it('answers the shop\'s discount to a member who never ordered, and none to one who did', async () => {
+    const { menuNewUserDiscount } = await import('./order-pricing.ts')
+    const { sale } = await import('./sale-state.ts')
+    const sichuan = sale().shops.get(SeedRestaurantIds.sichuan)!
+    expect(sichuan.NewUserDiscount).toBe(3)
+    expect(menuNewUserDiscount(SeedMemberIds.normal, sichuan)).toBe(0)
+    expect(menuNewUserDiscount(SeedMemberIds.frozen, sichuan)).toBe(3)
+    const reply = await call('GET', `/index/restarant?id=${SeedRestaurantIds.sichuan}`)
+    expect(reply.Content.NewUserDiscount).toBe(0)
+  })
+})

@@ -117,6 +117,11 @@ export function ordersOf(memberId: number): OrderRecord[] {
     .map(settle)
 }
 
+/** Whether the member ever placed an order (deleted ones count): such a member is no new customer. */
+export function hasEverOrdered(memberId: number): boolean {
+  return ordersArea().orders.some((o) => o.MemberId === memberId)
+}
+
 /** The member's order of this id, or null when there is none (another member's included). */
 export function memberOrder(memberId: number, id: number): OrderRecord | null {
   const order = ordersArea().orders.find((o) => o.Id === id && o.MemberId === memberId && !o.Deleted)

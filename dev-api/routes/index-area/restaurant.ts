@@ -1,7 +1,8 @@
 // The restaurant page: GET /index/restarant (the shop, its menu and its state for one day and
 // meal period), GET /index/mealtype (its schedule) and PUT /index/visit (the browsing record).
 import type { Context } from 'hono'
-import { requireMember } from '../../auth.ts'
+import { optionalSession, requireMember } from '../../auth.ts'
+import { menuNewUserDiscount } from '../../order-pricing.ts'
 import { fail, ok } from '../../envelope.ts'
 import { sale } from '../../sale-state.ts'
 import type { SeedShop } from '../../seed/restaurants.ts'
@@ -23,6 +24,11 @@ export function visibleShop(c: Context, idParam: string | undefined, companyPara
   if (!shop) return fail(c, '店铺不存在')
   if (!deliversTo(shop, who.companyId)) return fail(c, NotDeliveredMessage)
   return shop
+}
+
+const viewerMemberId = (c: Context) => {
+  const member = optionalSession(c)
+  return member instanceof Response || !member ? null : member.Id
 }
 
 export default function register(api: Api): void {
@@ -59,7 +65,7 @@ export default function register(api: Api): void {
       DeliveryTimeId: (times.find((t) => !t.Disabled) ?? times[0]).Id,
       MenuId: menuId,
       WechatPayType: shop.WechatPayType,
-      NewUserDiscount: shop.NewUserDiscount,
+      NewUserDiscount: menuNewUserDiscount(viewerMemberId(c), shop),
       SubsidyAmount: shop.SubsidyAmount,
       CouponAmount: shop.CouponAmount,
       Offsell: closed === 'Offsell',
