@@ -145,13 +145,6 @@ function markPaid(prepay: Prepay): void {
   order.PayExpiryAt = null
   order.StateName = OrderStateName.placed
   order.Number = (order.Id % 90) + 10
-  onPaid.forEach((fn) => fn(prepay))
-}
-
-const onPaid: Array<(prepay: Prepay) => void> = []
-/** Runs when the server learns an order was paid (points and coupons are taken then). */
-export function whenPaid(fn: (prepay: Prepay) => void): void {
-  onPaid.push(fn)
 }
 
 /** The user paid in the sandbox: the notice reaches the server as the scenario says. */
