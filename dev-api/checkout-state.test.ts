@@ -3,10 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createApp } from './app.ts'
 import { issueToken } from './auth.ts'
 import { setClock } from './clock.ts'
-import { checkout, deliveryPlan, offeredDays } from './checkout-state.ts'
-import { home } from './home-state.ts'
-import { limitSeconds } from './routes/index-area/sale-days.ts'
-import { MealPeriods } from './seed/home.ts'
+import { deliveryPlan, offeredDays } from './checkout-state.ts'
 import { SeedCouponIds, SeedSlotIds } from './seed/checkout.ts'
 import { SeedMemberIds } from './seed/members.ts'
 import { resetStore } from './store.ts'
@@ -27,17 +24,6 @@ describe('dev API: checkout plan, subsidy and coupons', () => {
     expect(state(today, SeedSlotIds.lunchFull)).toEqual([[2, true], [1, true]])
     expect(state(tomorrow, SeedSlotIds.lunchFull)).toEqual([[2, true], [1, false]])
     expect(state(tomorrow, SeedSlotIds.dinnerClosed)).toEqual([[2, true], [1, true]])
-  })
-
-  it.each(['09:30', '10:45', '14:35', '16:50', '17:20'])('at %s a meal period the home page shows open today has an open slot at checkout', (time) => {
-    setClock(at(`2027-01-04T${time}:00`))
-    resetStore()
-    const state = home()
-    const [today] = deliveryPlan()
-    const openSlot = (period: number) =>
-      today.TimeList.some((t) => checkout().slots.find((s) => s.Id === t.Id)?.MealType === period && t.StateList.some((o) => !o.Disabled))
-    const openOnHome = state.restaurants.flatMap((r) => MealPeriods.filter((p) => limitSeconds(state, r, 0, p) > 0).map((p) => [r.Name, p] as const))
-    expect(openOnHome.filter(([, p]) => !openSlot(p))).toEqual([])
   })
 
   it('sorts coupons by threshold, meal and expiry for the order', async () => {

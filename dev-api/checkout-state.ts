@@ -71,23 +71,6 @@ function optionDisabled(day: string, slot: SeedSlot, deadline: number, closed: b
   return minutesNow(now) >= cutoff
 }
 
-/**
- * Minutes after midnight until which some slot of the meal period still takes orders on a day
- * (the latest cutoff of its open options); null when none of its options ever opens.
- */
-export function latestSlotCutoff(period: number): number | null {
-  let latest: number | null = null
-  for (const slot of checkout().slots) {
-    if (slot.MealType !== period) continue
-    for (const o of slot.Options) {
-      if (o.Closed) continue
-      const cutoff = o.OrdersDeadline > 0 ? o.OrdersDeadline : minutesOf(slot.Time)
-      latest = latest === null ? cutoff : Math.max(latest, cutoff)
-    }
-  }
-  return latest
-}
-
 export function deliveryPlan(now = nowMs()) {
   const { slots } = checkout()
   return offeredDays(now).map((day) => ({
