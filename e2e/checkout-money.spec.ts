@@ -218,4 +218,16 @@ test.describe('checkout money and payment', () => {
     await notice.getByRole('button', { name: '返回菜单' }).click()
     await expect.poll(async () => (await stack(page)).at(-1)?.route).toBe('pages/sale/index')
   })
+
+  test('the activity code of the query is decoded once before it is sent', async ({ page, request }) => {
+    await pinClocks(page, request)
+    const dish = plainDish()
+    const goods = { Type: 1, Name: dish.Name, Image: dish.Image, DishIds: [dish.Id], Price: dish.Price, Count: 1 }
+    const code = encodeURIComponent(SeedActivityCodes.running).replace('-', '%2D')
+    const query = `saleid=${SeedRestaurantIds.salad}&date=2027-01-05&isActivity=true&cartGoods=${encodeURIComponent(JSON.stringify(goods))}&activityCode=${code}&lastTimeId=${SeedSlotIds.lunch}`
+    await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), path: `/pages/order/submit?${query}` })
+    await expect(page.getByTestId('time-row')).toContainText('12:00')
+    const prepared = (await requestLog(request, { path: '/index/orders' })).filter((e) => e.method === 'POST')
+    expect(prepared.map((e) => (e.body as { ActivityCode: string }).ActivityCode)).toEqual([SeedActivityCodes.running])
+  })
 })

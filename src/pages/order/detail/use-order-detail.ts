@@ -153,7 +153,10 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
     shownBefore = true
   })
 
-  /** Asks the server's pay state; when it is settled the order is loaded again. */
+  /**
+   * Asks the server's pay state; when the order was paid meanwhile it is loaded again. A closed pay
+   * window is left to the pay request, whose refusal says so.
+   */
   async function paidMeanwhile(): Promise<boolean> {
     let answer: PayCheckResult | null
     try {
@@ -161,7 +164,7 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
     } catch {
       return false
     }
-    if (left || !isSettled(answer)) return false
+    if (left || !isSettled(answer) || !(answer.State === PayState.alreadyPay || answer.State === PayState.alreadyDrawBack)) return false
     await reloadAll()
     return true
   }
