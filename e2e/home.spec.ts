@@ -244,6 +244,7 @@ test.describe('home page for a tourist', () => {
       localStorage.removeItem('rt:token')
       localStorage.setItem('rt:tourist-mark', JSON.stringify({ t: 'boolean', v: true }))
       store.setTouristMode(true)
+      store.setTourRegistered(false)
       store.selectTouristCompany(c ? { id: c.id, name: c.name, longitude: 120.22, latitude: 30.21 } : null)
       await (window as unknown as { __rt: Rt }).__rt.reLaunch('/pages/perchase/index')
     }, company)

@@ -41,9 +41,12 @@ export function usePromotionFlags() {
     return answer
   }
 
+  /** Settles once an advert-tips answer has come (never, while none was asked for). */
+  const afterAdTips = (): Promise<void> => adTipsAnswer.catch(() => undefined)
+
   /** Asks for the invitation while the invitation adverts run; waits for an advert-tips answer under way. */
   async function loadInvite(): Promise<void> {
-    await adTipsAnswer.catch(() => undefined)
+    await afterAdTips()
     logger.info('invite --- subsidyCompany213', adTipsEnabled.value)
     if (!adTipsEnabled.value) return
     const reply = await fetchActivityInvite<InviteInfo | null | ''>()
@@ -62,5 +65,5 @@ export function usePromotionFlags() {
     isCompanyFriend.value = await fetchIsQyWechatFriends<boolean>({ type: 2 }).then((v) => v === true, falseUnlessSessionEnded)
   }
 
-  return { adTipsEnabled, activityEnded, isCompanyFriend, inviteInfo, loadAdTips, loadInvite, loadActivityState, loadFriendFlag }
+  return { adTipsEnabled, activityEnded, isCompanyFriend, inviteInfo, afterAdTips, loadAdTips, loadInvite, loadActivityState, loadFriendFlag }
 }

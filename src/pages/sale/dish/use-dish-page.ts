@@ -3,7 +3,7 @@
 // only by the reply of its newest load; adding the dish, settling and the cart hand-off.
 import { computed, ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
-import { bufferPagePath, homePagePath, ItemType } from '@/constants'
+import { companyChoicePath, homePagePath, ItemType } from '@/constants'
 import { getCurrentPages, hideLoading, navigateBack, navigateTo, redirectTo, reLaunch, showLoading, showModal, showToast } from '@/runtime'
 import { useCart, type MenuDish } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
@@ -128,13 +128,21 @@ export function useDishPage() {
     return Promise.all([loadRecent(), loadInfo(), loadReviews(), loadSale(), loadMealTypes()])
   }
 
-  /** A tourist without a member token cannot stay: the app's landing page takes over. */
+  /**
+   * A tourist without a member token and without a company cannot stay: the choice of a company
+   * takes over. A tourist with a company sees the dish as the restaurant page shows it.
+   */
+  let leaving = false
   async function touristGate(): Promise<boolean> {
     await user.ready()
+    if (leaving) return false
     try {
       const label = await user.refreshTouristLabel()
-      if (user.tourMode && label && !getToken()) {
-        void reLaunch({ url: bufferPagePath }).catch(() => undefined)
+      if (leaving) return false
+      if (user.tourMode && label && !getToken() && !user.tourCompany) {
+        // the load and the first show both ask: the page leaves once
+        leaving = true
+        void reLaunch({ url: companyChoicePath }).catch(() => undefined)
         return false
       }
     } catch {

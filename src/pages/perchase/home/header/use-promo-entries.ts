@@ -28,13 +28,17 @@ export function usePromoEntries(deps: PromoEntryDeps) {
   onShow(() => {
     redPacketOpen.value = true
     closeShown.value = true
-    if (!deps.isTourist())
-      fetchUserIntegralsInfo()
-        .then((s) => {
-          if (s) signIn.value = s
-        })
-        .catch(() => undefined)
   })
+
+  /** The sign-in state of a member; the page's show asks for it once the advert tips have answered. */
+  function loadSignIn(): Promise<void> {
+    if (deps.isTourist()) return Promise.resolve()
+    return fetchUserIntegralsInfo()
+      .then((s) => {
+        if (s) signIn.value = s
+      })
+      .catch(() => undefined)
+  }
   watch(deps.activityEnded, (ended) => {
     if (ended) closeRedPacket()
   })
@@ -70,5 +74,5 @@ export function usePromoEntries(deps: PromoEntryDeps) {
     return signInRewardFor(s.signInDays)
   })
 
-  return { redPacketShown, closeShown, slidAside, signInPoints, closeRedPacket, tapRedPacket }
+  return { redPacketShown, closeShown, slidAside, signInPoints, closeRedPacket, tapRedPacket, loadSignIn }
 }
