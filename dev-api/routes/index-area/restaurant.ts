@@ -2,6 +2,7 @@
 // meal period), GET /index/mealtype (its schedule) and PUT /index/visit (the browsing record).
 import type { Context } from 'hono'
 import { optionalSession, requireMember } from '../../auth.ts'
+import { menuNewUserDiscount } from '../../order-pricing.ts'
 import { fail, ok } from '../../envelope.ts'
 import { sale } from '../../sale-state.ts'
 import type { SeedShop } from '../../seed/restaurants.ts'
@@ -35,6 +36,11 @@ export function anyShop(c: Context, idParam: string | undefined): SeedShop | Res
   const id = positiveId(idParam)
   const shop = id === null ? undefined : sale().shops.get(id)
   return shop ?? fail(c, '店铺不存在')
+}
+
+const viewerMemberId = (c: Context) => {
+  const member = optionalSession(c)
+  return member instanceof Response || !member ? null : member.Id
 }
 
 export default function register(api: Api): void {
@@ -74,7 +80,7 @@ export default function register(api: Api): void {
       DeliveryTimeId: (times.find((t) => !t.Disabled) ?? times[0]).Id,
       MenuId: menuId,
       WechatPayType: shop.WechatPayType,
-      NewUserDiscount: shop.NewUserDiscount,
+      NewUserDiscount: menuNewUserDiscount(viewerMemberId(c), shop),
       SubsidyAmount: shop.SubsidyAmount,
       CouponAmount: shop.CouponAmount,
       Offsell: closed === 'Offsell',
