@@ -5,7 +5,7 @@ import { nowMs } from './clock.ts'
 import { registerStateHook } from './fixtures.ts'
 import { home } from './home-state.ts'
 import { dateTimeText, type OrderRecord } from './orders-state.ts'
-import { createdOrder, type CreatedOrder } from './payment-state.ts'
+import { createdOrder, type CreatedOrder, type CreatedOrderLine } from './payment-state.ts'
 import { SeedAddressIds } from './seed/home.ts'
 import { OrderDeliveryState, OrderPayState, OrderStateName, SeedOrderIds } from './seed/orders.ts'
 import { defineArea } from './store.ts'
@@ -14,15 +14,8 @@ export const DeliveryTypes = { SelfTake: 1, Upstairs: 2 } as const
 export const NewUserDiscountDesc = '塔文新人首单补贴'
 export const PickupPoint = '塔文大厦1楼自提点'
 
-export interface DetailDishLine {
-  DishId: number
-  Image: string
-  Name: string
-  SubName: string
-  PropertyList: { Name: string }[] | null
-  Price: number
-  Count: number
-}
+/** A dish line of the detail: the same shape as a line recorded when the checkout created the order. */
+export type DetailDishLine = CreatedOrderLine
 
 export interface OrderLogRecord {
   Id: number
