@@ -74,8 +74,11 @@ const api = await startDevApi(PORT, dist)
 const BASE = api.base
 const results = new Map(ROUTES.map((r) => [r.name, {}]))
 
-/** Fresh seed data (with `rows` restaurants on the home page); the route's storage entries. */
-async function seed(route, rows = 20) {
+/**
+ * Fresh seed data; the route's storage entries. The home page gets `rows` made-up restaurants
+ * (they replace the seeded ones, so other routes keep the plain seed).
+ */
+async function seed(route, rows = route.path === ALL_ROUTES[0].path ? 20 : 0) {
   await api.post('/__fixture/reset')
   await api.post('/__fixture/clock', { now: PINNED, running: true })
   if (rows > 0) await api.post('/__fixture/state', { area: 'home', restaurants: rows })
