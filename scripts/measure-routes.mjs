@@ -15,7 +15,7 @@
 // 2. Lighthouse mobile performance (its defaults: simulated slow 4G, 4x CPU): score, largest
 //    contentful paint, cumulative layout shift and total blocking time, medians of MEASURE_RUNS.
 // 3. Layout shift of a slow cold open: 390 x 844, 4x CPU slowdown, every API reply held 150 ms
-//    longer; the largest session window over the first 6 s.
+//    longer and every picture 600 ms; the largest session window over the first 6 s.
 // 4. Layout shift of the home page over a scripted fast scroll through MEASURE_ROWS rows.
 // The table of all routes is printed last, with each figure checked against its goal.
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -65,6 +65,7 @@ const ALL_ROUTES = [
   { name: 'me tab', path: 'pages/me/index', member: true, goals: {} },
 ]
 const GOALS = { score: 95, lcpMs: 2500, cls: 0.02 }
+const SLOW = { apiMs: 150, pictureMs: 600 }
 const wanted = process.env.MEASURE_ROUTES?.split(',').map((s) => s.trim())
 const ROUTES = wanted ? ALL_ROUTES.filter((r) => wanted.includes(r.name)) : ALL_ROUTES
 
@@ -198,10 +199,12 @@ async function phonePage(browser, entries) {
 async function slowOpenShift(browser, route) {
   const entries = await seed(route)
   const { context, page } = await phonePage(browser, entries)
-  await context.route(`${BASE}/api/**`, async (r) => {
-    await new Promise((done) => setTimeout(done, 150))
+  const hold = (ms) => async (r) => {
+    await new Promise((done) => setTimeout(done, ms))
     await r.continue()
-  })
+  }
+  await context.route(`${BASE}/api/**`, hold(SLOW.apiMs))
+  await context.route(`${BASE}/img/**`, hold(SLOW.pictureMs))
   await page.goto(`${BASE}/#/${route.path}`)
   await page.waitForTimeout(6000)
   const shifts = await page.evaluate(() => window.__shifts)
