@@ -1,7 +1,8 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCss } from './scripts/rpx-postcss.ts'
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts'
 
 /** The end-to-end build starts from an entry that installs the test drivers before the app. */
 function testDriversEntry(): Plugin {
@@ -58,7 +59,12 @@ function preloadEntryPage(pageModule: string, route: string): Plugin {
 // `vite build` is the product; `vite build --mode e2e` is the same app with the test drivers.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), preloadEntryPage('src/pages/perchase/index.vue', 'pages/perchase/index'), ...(mode === 'e2e' ? [testDriversEntry()] : [])],
+  plugins: [
+    vue(),
+    preloadEntryPage('src/pages/perchase/index.vue', 'pages/perchase/index'),
+    ...(mode === 'e2e' ? [testDriversEntry()] : []),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss()] } },
   // Components are written with <script setup> only, so Vue's options API stays out of the bundle.

@@ -149,6 +149,16 @@ describe('GET /index/touristpattern', () => {
 describe('fixture controls', () => {
   const pattern = '/api/index/touristpattern'
 
+  it('dates every reply by the fixture clock, answers and failures alike', async () => {
+    await post('/__fixture/clock', { now: '2027-03-10T09:50:07.600+08:00' })
+    expect((await app.request(pattern)).headers.get('Date')).toBe('Wed, 10 Mar 2027 01:50:07 GMT')
+    await post('/__fixture/fail', { path: '/index/touristpattern', status: 500 })
+    expect((await app.request(pattern)).headers.get('Date')).toBe('Wed, 10 Mar 2027 01:50:07 GMT')
+    await post('/__fixture/clock', { now: null })
+    const real = Date.parse((await app.request(pattern)).headers.get('Date') ?? '')
+    expect(Math.abs(real - Date.now())).toBeLessThan(2000)
+  })
+
   it('fails the next requests of a path as often as asked, then answers for real', async () => {
     await post('/__fixture/fail', { path: '/index/touristpattern', status: 500, times: 2 })
     const statuses = []
@@ -215,5 +225,22 @@ describe('fixture controls', () => {
     })
     expect(log[0].headers.authorization).toBe('***')
     expect(JSON.stringify(log)).not.toMatch(/tw123456|secret-token|123456"|654321|abc/)
+  })
+
+  it('masks secrets in addresses as well: the query of POST /join and an address in a header', async () => {
+    await post('/__fixture/log/clear', {})
+    await post('/api/join?openId=o-7f3a2c&openIdCode=c-91be44', { PhoneCode: 'p-5521' }, { Referer: 'http://127.0.0.1/web/x?openId=o-7f3a2c&page=2' })
+    const log = (await (await app.request('/__fixture/log')).json()) as Array<Record<string, any>>
+    expect(log[0]).toMatchObject({ path: '/join', query: { openId: '***', openIdCode: '***' }, body: { PhoneCode: '***' } })
+    expect(log[0].headers.referer).toBe('http://127.0.0.1/web/x?openId=***&page=2')
+    expect(JSON.stringify(log)).not.toMatch(/o-7f3a2c|c-91be44|p-5521/)
+  })
+
+  it('keeps a long text of a body shortened', async () => {
+    await post('/__fixture/log/clear', {})
+    await post('/api/no-such-route', { Address: '楼'.repeat(1024 * 1024) })
+    const log = (await (await app.request('/__fixture/log')).json()) as Array<Record<string, any>>
+    expect(log[0].body.Address.length).toBeLessThan(2100)
+    expect(log[0].body.Address).toMatch(/^楼+…$/)
   })
 })

@@ -3,10 +3,12 @@
 import { Hono } from 'hono'
 import { compress } from 'hono/compress'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { httpDate } from './clock.ts'
 import { envelope, fail } from './envelope.ts'
 import { apiFixtureMiddleware, fixtureRoutes } from './fixtures.ts'
 import { imageRoutes } from './images.ts'
 import { registerRoutes } from './routes/index.ts'
+import { appPagePolicy, noSniff } from './security-headers.ts'
 import { webRoutes } from './web.ts'
 import type { AppEnv } from './types.ts'
 
@@ -27,6 +29,13 @@ export async function createApp(options: AppOptions = {}): Promise<Hono<AppEnv>>
     return c.text('Internal Server Error', 500)
   })
 
+  // every reply is dated by the server clock, as a real server's are by its own
+  app.use('*', async (c, next) => {
+    await next()
+    c.header('Date', httpDate())
+  })
+
+  app.use('*', noSniff)
   app.route('/__fixture', fixtureRoutes())
 
   const api = new Hono<AppEnv>()
@@ -44,7 +53,8 @@ export async function createApp(options: AppOptions = {}): Promise<Hono<AppEnv>>
   app.use('*', compress())
   app.route('/img', imageRoutes())
   app.route('/web', webRoutes())
-  app.get('/', serveStatic({ root: distDir, path: 'index.html' }))
+  app.get('/', appPagePolicy(distDir), serveStatic({ root: distDir, path: 'index.html' }))
+  app.get('/index.html', appPagePolicy(distDir), serveStatic({ root: distDir, path: 'index.html' }))
   app.get('*', serveStatic({ root: distDir }))
   return app
 }

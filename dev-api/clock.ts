@@ -23,6 +23,11 @@ export function setClock(at: number | null, running = false): void {
   pinned = at === null ? null : { at, setAt: Date.now(), running }
 }
 
+/** The clock as an HTTP `Date` header value, so the app's clock follows a pinned one. */
+export function httpDate(): string {
+  return new Date(nowMs()).toUTCString()
+}
+
 export function clockState(): { now: string; nowMs: number; pinned: boolean; running: boolean } {
   const ms = nowMs()
   return { now: new Date(ms).toISOString(), nowMs: ms, pinned: pinned !== null, running: pinned?.running ?? true }

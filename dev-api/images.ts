@@ -14,12 +14,27 @@ interface StoredImage {
 }
 
 const uploaded = new Map<string, StoredImage>()
-onReset(() => uploaded.clear())
+let keptBytes = 0
+onReset(() => {
+  uploaded.clear()
+  keptBytes = 0
+})
+
+/** The size of all uploaded pictures kept. */
+export function uploadedBytes(): number {
+  return keptBytes
+}
 
 /** Keeps an uploaded picture; it is served at "/img" + path until the next reset. */
 export function saveUploadedImage(path: string, bytes: Uint8Array, type: string): void {
   if (!path.startsWith('/')) throw new Error('image path must begin with "/"')
+  keptBytes += bytes.length - (uploaded.get(path)?.bytes.length ?? 0)
   uploaded.set(path, { bytes, type })
+}
+
+/** True for a path that the upload route handed out (and that is still kept). */
+export function isUploadedPicture(path: unknown): path is string {
+  return typeof path === 'string' && uploaded.has(path)
 }
 
 export function imageRoutes(): Hono {

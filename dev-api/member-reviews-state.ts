@@ -10,6 +10,8 @@ import { defineArea } from './store.ts'
 export interface MemberReview extends Omit<SeedMemberReview, 'DaysAgo'> {
   CreateTime: string
   Deleted: boolean
+  /** Where the review shows among the restaurant's comments, when it was published there. */
+  PublicReview?: { RestaurantId: number; Id: number }
 }
 
 interface ReviewsState {

@@ -38,6 +38,8 @@ export interface Prepay {
   pendingAnswers: number
   /** The payment notice never reaches the server (neverPaid). */
   noticeLost: boolean
+  /** The signed fields it was answered with. */
+  params: WeChatPayParams
 }
 
 /** What the checkout sent for an order it created (the orders routes may read it too). */
@@ -77,11 +79,16 @@ function signOf(fields: Omit<WeChatPayParams, 'sign'>): string {
   return createHmac('sha256', SANDBOX_KEY).update(text).digest('hex').toUpperCase()
 }
 
-/** Opens a prepay for an order and answers the signed app-payment fields. */
+/**
+ * Opens a prepay for an order and answers the signed app-payment fields. An order with an open
+ * prepay of the same amount gets that one again: a second pay step of one order can never pay twice.
+ */
 export function openPrepay(orderId: number, memberId: number, amount: number, description: string): WeChatPayParams {
   const state = payment()
+  for (const open of state.prepays.values()) {
+    if (open.orderId === orderId && open.memberId === memberId && open.state === 'open' && open.amount === amount) return open.params
+  }
   const prepayid = `wx${randomBytes(14).toString('hex')}`
-  state.prepays.set(prepayid, { prepayid, orderId, memberId, amount, description, state: 'open', pendingAnswers: 0, noticeLost: false })
   const fields = {
     appid: SANDBOX_APP_ID,
     partnerid: SANDBOX_PARTNER_ID,
@@ -90,7 +97,9 @@ export function openPrepay(orderId: number, memberId: number, amount: number, de
     noncestr: randomBytes(12).toString('hex'),
     timestamp: String(Math.floor(nowMs() / 1000)),
   }
-  return { ...fields, sign: signOf(fields) }
+  const params = { ...fields, sign: signOf(fields) }
+  state.prepays.set(prepayid, { prepayid, orderId, memberId, amount, description, state: 'open', pendingAnswers: 0, noticeLost: false, params })
+  return params
 }
 
 /** Whether the seven fields are ones the sandbox signed. */
@@ -104,6 +113,11 @@ export function validSignature(params: Partial<WeChatPayParams>): boolean {
 
 export function prepayOf(prepayid: string): Prepay | undefined {
   return payment().prepays.get(prepayid)
+}
+
+/** Whether the prepay's order can still be paid: a cancelled, voided or deleted order cannot. */
+export function prepayPayable(prepay: Prepay): boolean {
+  return memberOrder(prepay.memberId, prepay.orderId)?.PayState === OrderPayState.pendingPay
 }
 
 function markPaid(prepay: Prepay): void {

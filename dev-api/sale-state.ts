@@ -30,6 +30,12 @@ export const sale = defineArea<SaleState>('sale', () => {
   return { shops, closed: new Map(), visits: new Map(), reviews: seedReviews([...shops.keys()], (id) => shops.get(id)?.Dishes ?? []) }
 })
 
+/** Takes a review off a restaurant's comments (its writer deleted it). */
+export function removePublicReview(restaurantId: number, reviewId: number): void {
+  const list = sale().reviews.get(restaurantId)
+  if (list) sale().reviews.set(restaurantId, list.filter((r) => r.Id !== reviewId))
+}
+
 function findDish(state: SaleState, dishId: number) {
   for (const shop of state.shops.values()) {
     const dish = shop.Dishes.find((d) => d.Id === dishId)

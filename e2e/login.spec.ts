@@ -103,6 +103,29 @@ test.describe('account login', () => {
     expect(await readStorage(page, 'token')).toMatch(/^[0-9a-f]{48}$/)
   })
 
+  test('after five wrong passwords the right one waits a minute, and the SMS code still logs in', async ({ page, request }) => {
+    await openAccountLogin(page)
+    await page.getByRole('button', { name: '密码登录' }).click()
+    await page.getByRole('textbox', { name: '手机号' }).fill(SeedMobiles.normal)
+    for (let i = 0; i < 5; i++) {
+      await page.getByLabel('密码').fill(`wrong-${i}`)
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await expect.poll(async () => (await requestLog(request, { path: '/pwdlogin' })).length).toBe(i + 1)
+    }
+    await page.getByLabel('密码').fill(demoPassword)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page.getByText('密码错误次数过多，请1分钟后再试或使用验证码登录')).toBeVisible()
+    await shot(page, 'account-password-held')
+    expect(await readStorage(page, 'token')).toBe('')
+
+    await page.getByRole('button', { name: '验证码登录' }).click()
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('验证码发送成功')).toBeVisible()
+    await page.getByRole('textbox', { name: '验证码' }).fill(await lastSmsCode(request, SeedMobiles.normal))
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
+  })
+
   test('a banned account opens the abnormal-account dialog without a toast; 联系客服 opens customer service', async ({ page }) => {
     await openAccountLogin(page)
     await page.getByRole('button', { name: '密码登录' }).click()

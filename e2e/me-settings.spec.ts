@@ -2,7 +2,7 @@
 // ends the session and leaves nothing of the account on the device.
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
-import { SeedCompanyIds, SeedMemberIds, SeedMobiles, requestLog, resetServer, tokenFor } from './support/fixture'
+import { SeedCompanyIds, SeedMemberIds, SeedMobiles, failNext, requestLog, resetServer, tokenFor } from './support/fixture'
 
 const demoPassword = process.env.DEV_API_DEMO_PASSWORD || 'tw123456'
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
@@ -127,4 +127,78 @@ test('logout ends the session and the next member on the device sees nothing of 
   expect(await readStorage(page, 'custom-addr')).not.toBe(12)
   await page.getByText('我的', { exact: true }).last().click()
   await expect(page.getByText('沈亦然')).toBeVisible()
+})
+
+const rtNavigate = (page: Page, url: string) =>
+  page.evaluate((u) => (window as unknown as { __rt: { navigateTo(u: string): Promise<void> } }).__rt.navigateTo(u), url)
+
+async function logOutFromMeTab(page: Page) {
+  await page.getByText('我的', { exact: true }).last().click()
+  await page.getByRole('button', { name: '修改资料' }).click()
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/login\/groupmeallogin\?manual=true$/)
+}
+
+async function passwordLogin(page: Page, mobile: string) {
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '账号安全登录' }).first().click()
+  await page.getByRole('button', { name: '密码登录' }).click()
+  await page.getByRole('textbox', { name: '手机号' }).fill(mobile)
+  await page.getByLabel('密码').fill(demoPassword)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
+}
+
+test('the next member on the device sees neither the search history nor the quick remarks of the first', async ({ page, request }) => {
+  await openApp(page, { path: '/pages/perchase/search', token: await tokenFor(request, SeedMemberIds.normal), storage: { 'is-agree-privacy': true } })
+  const box = page.getByRole('searchbox', { name: '搜索关键词' })
+  await box.fill('牛肉饭')
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
+  await expect(page).toHaveURL(/result\?search=/)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByRole('region', { name: '搜索历史' })).toContainText('牛肉饭')
+
+  await rtNavigate(page, '/pages/order/remark?restaurantId=0&remark=&saleId=0&saleName=')
+  await page.getByRole('textbox', { name: '订单备注' }).fill('不要香菜')
+  await page.getByRole('button', { name: '保存备注' }).click()
+  expect(((await readStorage(page, 'quick-remark')) as { content: string }[]).map((q) => q.content)).toEqual(['不要香菜'])
+
+  await page.evaluate(() => (window as unknown as { __rt: { reLaunch(u: string): Promise<void> } }).__rt.reLaunch('/pages/me/index'))
+  await logOutFromMeTab(page)
+  for (const key of ['dishes', 'quick-remark', 'token']) expect(await readStorage(page, key), key).toBe('')
+  expect(await readStorage(page, 'is-agree-privacy')).toBe(true)
+
+  await passwordLogin(page, SeedMobiles.admin)
+  await rtNavigate(page, '/pages/perchase/search')
+  await expect(page.getByRole('region', { name: '搜索发现' })).toBeVisible()
+  await expect(page.getByRole('region', { name: '搜索历史' })).toHaveCount(0)
+  await rtNavigate(page, '/pages/order/remark?restaurantId=0&remark=&saleId=0&saleName=')
+  await expect(page.getByRole('textbox', { name: '订单备注' })).toBeVisible()
+  await expect(page.getByText('不要香菜')).toHaveCount(0)
+})
+
+test.describe('logout without the server', () => {
+  for (const [name, reachesServer, breakLogout] of [
+    ['GET /logout fails', true, (page: Page, request: Parameters<typeof failNext>[0]) => failNext(request, '/logout', { status: 500 })],
+    ['there is no network', false, (page: Page) => page.route('**/api/logout', (route) => route.abort('internetdisconnected'))],
+  ] as const) {
+    test(`"退出登录" still reaches the login page and forgets the token when ${name}`, async ({ page, request }) => {
+      const token = await tokenFor(request, SeedMemberIds.normal)
+      await openSettings(page, token, { dishes: [{ id: 1, name: '面' }] })
+      await breakLogout(page, request)
+      await page.getByRole('button', { name: '退出登录' }).click()
+      await page.getByRole('button', { name: '确定' }).click()
+      await expect(page.getByText('退出成功')).toBeVisible()
+      await expect(page).toHaveURL(/#\/pages\/login\/groupmeallogin\?manual=true$/)
+      await expect(page.getByRole('button', { name: '账号安全登录' }).first()).toBeVisible()
+      expect(await readStorage(page, 'token')).toBe('')
+      expect(await readStorage(page, 'dishes')).toBe('')
+      // the server was told when it could be, with the old token
+      const told = await requestLog(request, { path: '/logout' })
+      expect(told.map((e) => [e.status, e.headers.authorization])).toEqual(reachesServer ? [[500, '***']] : [])
+      await page.reload()
+      await expect(page).toHaveURL(/groupmeallogin/)
+    })
+  }
 })

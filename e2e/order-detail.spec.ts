@@ -3,7 +3,7 @@
 // popups after a payment and the review form with pictures and a liked dish.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp } from './support/app'
-import { requestLog, resetServer, SeedMemberIds, setState, tokenFor } from './support/fixture'
+import { delayNext, requestLog, resetServer, SeedMemberIds, setState, tokenFor } from './support/fixture'
 import { SeedOrderIds as O } from '../dev-api/seed/orders.ts'
 import { SeedAddressIds, SeedRestaurantIds } from '../dev-api/seed/home.ts'
 
@@ -68,6 +68,17 @@ test.describe('order detail', () => {
     await expect(paySheet(page)).toBeVisible()
   })
 
+  test('an order cancelled while its pay sheet is open can no longer be paid: the payment fails and says so', async ({ page, request }) => {
+    const token = await openDetail(page, request, `id=${O.todayDinnerHourLeft}&pendingPay=true`)
+    await expect(paySheet(page)).toBeVisible()
+    // cancelled elsewhere (another device, a second page) before the user confirms
+    await request.post(`/api/orders/cancel?id=${O.todayDinnerHourLeft}`, { headers: { Authorization: token } })
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => toasts(page)).toContain('订单已关闭')
+    await expect(page.getByText('支付中...')).toHaveCount(0)
+    expect((await detailOf(request, token, O.todayDinnerHourLeft)).State).toBe(4)
+  })
+
   test('an empty pay reply is a failure with a toast', async ({ page, request }) => {
     await openDetail(page, request, `id=${O.todayDinnerHourLeft}`)
     await expect(header(page)).toContainText('待支付')
@@ -92,6 +103,31 @@ test.describe('order detail', () => {
     expect((await detailOf(request, token, O.todayDinnerHourLeft)).State).toBe(4)
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/orders/orderupdate'])
   })
+
+  const changes = [
+    { change: 'cancel', id: O.todayDinnerHourLeft, button: '取消订单', question: '确认要取消该订单吗？', toast: '取消成功', path: '/orders/cancel' },
+    { change: 'delete', id: O.todayTeaCancelled, button: '删除订单', question: '确定要删除该订单吗？', toast: '删除成功', path: '/orders/del' },
+    { change: 'refund', id: O.todayLunchPlaced, button: '申请退款', question: '确认要申请该笔订单的退款？', toast: '退款申请已提交成功，稍后退款将自动到账。', path: '/orders/refund' },
+  ]
+  for (const c of changes) {
+    test(`a tap on ${c.button} after the ${c.change} succeeded, before the page left or reloaded, asks nothing and sends nothing`, async ({ page, request }) => {
+      await openDetail(page, request, `id=${c.id}`)
+      const button = bar(page).getByRole('button', { name: c.button })
+      await expect(button).toBeVisible()
+      // the refund's reload is slow: its old buttons stay on screen meanwhile
+      await delayNext(request, '/orders/detail', 1500)
+      await button.click()
+      await page.getByRole('dialog').filter({ hasText: c.question }).getByRole('button', { name: '确定' }).click()
+      await expect.poll(() => toasts(page)).toContain(c.toast)
+      await button.click()
+      await page.waitForTimeout(400)
+      await expect(page.getByRole('dialog').filter({ hasText: c.question })).toHaveCount(0)
+      expect((await requestLog(request, { path: c.path })).length).toBe(1)
+      if (c.change === 'refund') await expect(header(page)).toContainText('已退款')
+      else await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/orders/orderupdate'])
+      expect((await requestLog(request, { path: c.path })).length).toBe(1)
+    })
+  }
 
   test('the address and the remark of a new order change; the address becomes the default', async ({ page, request }) => {
     const token = await openDetail(page, request, `id=${O.todayLunchPlaced}`)

@@ -1,6 +1,7 @@
 // The /complaint routes: PUT /complaint/create (a member's complaint about a restaurant).
 import { requireMember } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
+import { isUploadedPicture } from '../images.ts'
 import { memberLists } from '../member-lists-state.ts'
 import { jsonObject, MOBILE_PATTERN } from '../request-body.ts'
 import { COMPLAINT_CONTACT_MAX_LENGTH, COMPLAINT_MAX_IMAGES, COMPLAINT_MAX_LENGTH, ComplaintTypes } from '../seed/member-lists.ts'
@@ -20,8 +21,9 @@ export default function register(api: Api): void {
     const contact = typeof body.contactInformation === 'string' ? body.contactInformation : ''
     if (contact.length > COMPLAINT_CONTACT_MAX_LENGTH || (contact !== '' && !MOBILE_PATTERN.test(contact))) return fail(c, '请输入正确的手机号码')
     const images = body.images ?? []
-    if (!Array.isArray(images) || images.length > COMPLAINT_MAX_IMAGES || !images.every((x) => typeof x === 'string' && x !== ''))
-      return fail(c, `最多上传${COMPLAINT_MAX_IMAGES}张图片`)
+    if (!Array.isArray(images) || images.length > COMPLAINT_MAX_IMAGES) return fail(c, `最多上传${COMPLAINT_MAX_IMAGES}张图片`)
+    // only pictures this server stored, never an address elsewhere
+    if (!images.every(isUploadedPicture)) return fail(c, '图片有误，请重新上传')
     memberLists().complaints.push({ memberId: c.get('member').Id, restaurantId, type, content, contactInformation: contact, images })
     return ok(c, null)
   })

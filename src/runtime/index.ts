@@ -1,7 +1,7 @@
 // The platform facilities the app uses. App code imports from here only; it never touches
 // window, localStorage or fetch directly.
 export * from './types'
-export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageKeys } from './storage'
 export { request, uploadFile, readHeader } from './http'
 export type { HttpMethod, HttpReply, RequestOptions, UploadOptions, TransportError } from './http'
 export { $on, $off, $once, $emit } from './event-bus'

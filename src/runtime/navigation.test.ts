@@ -313,3 +313,65 @@ describe('pages talking through the stack', () => {
     expect(pulls).toBe(1)
   })
 })
+
+describe('one page for one double tap', () => {
+  const pushes = () => log.filter((l) => l.endsWith(':load {}') || l.includes(':load {"')).map((l) => l.replace(/#\d+/, ''))
+
+  it.each([
+    ['navigateTo', (url: string) => navigateTo({ url })],
+    ['redirectTo', (url: string) => redirectTo({ url })],
+  ])('%s: the same address twice, the second while the first still opens, opens one page and fails clearly', async (_, go) => {
+    await mountTestApp(pages())
+    await navigateTo('/pages/b/b')
+    log = []
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const first = go('/pages/a/a?id=1')
+    const second = go('/pages/a/a?id=1')
+    await expect(second).rejects.toMatchObject({ errMsg: expect.stringMatching(/:fail "\/pages\/a\/a\?id=1" is already opening$/) })
+    await first
+    expect(pushes()).toEqual(['a:load {"id":"1"}'])
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it('the same address asked again within 500 ms while its page is on top is refused; later, or after a back, it opens', async () => {
+    await mountTestApp(pages())
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    try {
+      await navigateTo('/pages/a/a?id=1')
+      // the page below's late second handler, with the new page already on top
+      await expect(navigateTo('/pages/a/a?id=1')).rejects.toMatchObject({ errMsg: expect.stringContaining('was opened just now') })
+      vi.advanceTimersByTime(499)
+      await expect(navigateTo({ url: '/pages/a/a?id=1' })).rejects.toThrow('was opened just now')
+      expect(routes()).toEqual(['pages/home/index', 'pages/a/a'])
+      vi.advanceTimersByTime(1)
+      await navigateTo('/pages/a/a?id=1')
+      expect(routes()).toEqual(['pages/home/index', 'pages/a/a', 'pages/a/a'])
+      // back at once and the same tap again: the user meant it
+      await navigateBack()
+      await navigateBack()
+      await navigateTo('/pages/a/a?id=1')
+      expect(routes()).toEqual(['pages/home/index', 'pages/a/a'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a different address, or the same one from another page, still opens at once', async () => {
+    await mountTestApp(pages())
+    await Promise.all([navigateTo('/pages/a/a?id=1'), navigateTo('/pages/a/a?id=2')])
+    expect(routes()).toEqual(['pages/home/index', 'pages/a/a', 'pages/a/a'])
+    await navigateTo('/pages/b/b')
+    // page b is on top now: the address page a opened moments ago is a new ask
+    await navigateTo('/pages/a/a?id=2')
+    expect(routes()).toEqual(['pages/home/index', 'pages/a/a', 'pages/a/a', 'pages/b/b', 'pages/a/a'])
+  })
+
+  it('a navigation that failed does not hold its address', async () => {
+    await mountTestApp(pages())
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(navigateTo('/pages/orders/index')).rejects.toThrow('tabbar')
+    await expect(navigateTo('/pages/orders/index')).rejects.toThrow('tabbar')
+    expect(errors).toHaveBeenCalledTimes(2)
+  })
+})

@@ -127,8 +127,64 @@ function emit(change: StackChange, cause: NavCause): void {
   for (const fn of [...changeListeners]) fn(change, cause)
 }
 
+// A quick double tap asks twice for the same page; the second ask is never what the user meant.
+// An address that is still opening is refused, and so is one whose page opened less than
+// REPEAT_WINDOW_MS ago and is still on top: the second tap's handler of the page below (a reply
+// that came late, say) would push it again. One rule for every page.
+export const REPEAT_WINDOW_MS = 500
+const opening = new Set<string>()
+/** The address opened last and the page it opened, for REPEAT_WINDOW_MS. */
+let recent: { url: string; opened: number | undefined } | null = null
+let recentTimer: ReturnType<typeof setTimeout> | undefined
+
+/** The address a navigation would open, as the stack writes it; null when it does not resolve. */
+function addressOf(opts: NavigateOptions | string): string | null {
+  const url = urlOf(opts)
+  if (typeof url !== 'string' || url === '') return null
+  const { route } = parseUrl(url, topEntry()?.instance.route)
+  const raw = rawQueryOf(url)
+  return '/' + route + (raw ? '?' + raw : '')
+}
+
+function refuse(api: string, message: string): Error {
+  const errMsg = `${api}:fail ${message}`
+  console.warn(`[runtime] ${errMsg}`)
+  return Object.assign(new Error(errMsg), { errMsg })
+}
+
+function onceAtATime(api: string, opts: NavigateOptions | string, run: () => Promise<void>): Promise<void> {
+  const url = addressOf(opts)
+  if (url === null) return run()
+  if (opening.has(url)) return Promise.reject(refuse(api, `"${url}" is already opening`))
+  if (recent && recent.url === url && topEntry()?.id === recent.opened) return Promise.reject(refuse(api, `"${url}" was opened just now`))
+  opening.add(url)
+  const job = run()
+  const settle = (opened: boolean) => {
+    opening.delete(url)
+    if (!opened) return
+    if (recentTimer !== undefined) clearTimeout(recentTimer)
+    recent = { url, opened: topEntry()?.id }
+    recentTimer = setTimeout(() => {
+      recent = null
+      recentTimer = undefined
+    }, REPEAT_WINDOW_MS)
+  }
+  job.then(
+    () => settle(true),
+    () => settle(false),
+  )
+  return job
+}
+
+function forgetRecentOpens(): void {
+  opening.clear()
+  recent = null
+  if (recentTimer !== undefined) clearTimeout(recentTimer)
+  recentTimer = undefined
+}
+
 export function navigateTo(opts: NavigateOptions | string): Promise<void> {
-  return enqueue(() => pushNow(opts, 'api'))
+  return onceAtATime('navigateTo', opts, () => enqueue(() => pushNow(opts, 'api')))
 }
 
 /** An address typed into the browser: its history entry exists already. */
@@ -146,14 +202,16 @@ async function pushNow(opts: NavigateOptions | string, cause: NavCause): Promise
 }
 
 export function redirectTo(opts: NavigateOptions | string): Promise<void> {
-  return enqueue(async () => {
-    const target = resolveTarget('redirectTo', opts)
-    if (isTabRoute(target.route)) throw fail('redirectTo', `can not redirectTo a tabbar page "/${target.route}"`)
-    const component = await loadComponent('redirectTo', target.route)
-    if (stack.length) closeTop()
-    const entry = await openNew(target, component, (e) => stack.push(e))
-    emit({ kind: 'replace', entry }, 'api')
-  })
+  return onceAtATime('redirectTo', opts, () => enqueue(() => replaceNow(opts)))
+}
+
+async function replaceNow(opts: NavigateOptions | string): Promise<void> {
+  const target = resolveTarget('redirectTo', opts)
+  if (isTabRoute(target.route)) throw fail('redirectTo', `can not redirectTo a tabbar page "/${target.route}"`)
+  const component = await loadComponent('redirectTo', target.route)
+  if (stack.length) closeTop()
+  const entry = await openNew(target, component, (e) => stack.push(e))
+  emit({ kind: 'replace', entry }, 'api')
 }
 
 /** Takes the top page off the stack: a tab page keeps its instance (hidden), any other unloads. */
@@ -268,6 +326,7 @@ export function backKey(): Promise<void> {
 export async function resetNavigation(): Promise<void> {
   markShellReady()
   await chain
+  forgetRecentOpens()
   unloadAll()
   shownId.value = null
   exits = 0

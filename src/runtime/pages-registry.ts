@@ -1,6 +1,7 @@
 // The page table: pages are registered under "/pages/…"; the route name is the path without
 // the leading slash.
 import type { AppConfig, PageRecord, Query, TabRecord } from './types'
+import { loadPageCode } from './page-code'
 
 let config: AppConfig | null = null
 const byRoute = new Map<string, PageRecord>()
@@ -12,7 +13,8 @@ function routeOf(path: string): string {
 export function registerApp(next: AppConfig): void {
   config = next
   byRoute.clear()
-  for (const page of next.pages) byRoute.set(routeOf(page.path), page)
+  // every load of a page's code may fail while offline; the loader tells the user and retries
+  for (const page of next.pages) byRoute.set(routeOf(page.path), { ...page, component: () => loadPageCode(page.component) })
 }
 
 export function getAppConfig(): AppConfig {

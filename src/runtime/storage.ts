@@ -30,6 +30,11 @@ export function removeStorageSync(key: string): void {
   platform().storage.remove(key)
 }
 
+/** Every key in storage. */
+export function getStorageKeys(): string[] {
+  return platform().storage.keys()
+}
+
 export function clearStorageSync(): void {
   const store = platform().storage
   for (const k of store.keys()) store.remove(k)

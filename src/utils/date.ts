@@ -1,6 +1,9 @@
-// Dates in the device's local time, on dayjs.
+// Dates in the device's local time, on dayjs. "Now" is the app's clock: the phone's time
+// corrected by the API server's (the request layer learns the offset from its replies), so
+// count-downs, cut-offs and the 19:00 rule hold on a phone whose clock is off.
 import dayjs, { type ConfigType } from 'dayjs'
 import { createLogger } from './logger'
+import { serverClockOffset } from './request/server-clock'
 
 const logger = createLogger('utils/date')
 
@@ -16,7 +19,22 @@ const FORMAT = {
   DATATIME: 'YYYY-MM-DD HH:mm:ss',
 } as const
 
-export function formatDate(date: ConfigType = new Date(), pattern: string = FORMAT.DATATIME): string {
+/** The app's current time in epoch milliseconds. */
+export function nowMs(): number {
+  return Date.now() + serverClockOffset()
+}
+
+/** The app's current time: the phone's clock plus the server's offset. */
+export function now(): Date {
+  return new Date(nowMs())
+}
+
+/** Epoch milliseconds of a date or date text ("2024-03-05 12:00:00", "2024/3/5 9:05"); NaN when unreadable. */
+export function timeOf(date: ConfigType): number {
+  return dayjs(date).valueOf()
+}
+
+export function formatDate(date: ConfigType = now(), pattern: string = FORMAT.DATATIME): string {
   return dayjs(date).format(pattern)
 }
 formatDate.FORMAT = FORMAT
@@ -38,8 +56,8 @@ function countdownOfMs(ms: number): Countdown {
 }
 
 /** Time left from now to target; hours are not capped at 24. */
-export function countdownTo(target: ConfigType, now: ConfigType = new Date()): Countdown {
-  return countdownOfMs(dayjs(target).valueOf() - dayjs(now).valueOf())
+export function countdownTo(target: ConfigType, at: ConfigType = now()): Countdown {
+  return countdownOfMs(timeOf(target) - timeOf(at))
 }
 
 export function countdownFromSeconds(seconds: number): Countdown {
@@ -48,12 +66,12 @@ export function countdownFromSeconds(seconds: number): Countdown {
 
 /** Milliseconds from now to date, negative when it is past. */
 export function msUntil(date: ConfigType): number {
-  return dayjs(date).valueOf() - Date.now()
+  return timeOf(date) - nowMs()
 }
 
 /** True from 19:00 to 23:59 local time; only the hour counts. */
 export function isAfter19(): boolean {
-  const [hour] = formatDate(new Date(), 'HH:mm').split(':')
+  const [hour] = formatDate(now(), 'HH:mm').split(':')
   return Number(hour) >= 19
 }
 
@@ -65,7 +83,7 @@ export function isAfter19(): boolean {
 export function relativeDayLabel(date: ConfigType): string {
   const target = dayjs(date)
   const dayText = target.format(FORMAT.DATA)
-  const today = dayjs().startOf('day')
+  const today = dayjs(now()).startOf('day')
   const days = target.startOf('day').diff(today, 'day')
   const w = today.day()
   if (days === 0) return weekdayNameList[w]

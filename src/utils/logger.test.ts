@@ -92,6 +92,17 @@ describe('maskSecrets', () => {
     expect(maskSecrets({ token: '', Authorization: null })).toEqual({ token: '', Authorization: null })
   })
 
+  it.each([
+    ['the login context of joining', '/api/join?openId=o-7f3a&openIdCode=c-91be', '/api/join?openId=***&openIdCode=***'],
+    ['a code and a token beside plain values', 'https://api.example/x?page=2&code=4711&access_token=t-1#top', 'https://api.example/x?page=2&code=***&access_token=***#top'],
+    ['a phone number', '/api/check?mobile=13800000001&type=0', '/api/check?mobile=138****0001&type=0'],
+    ['an empty secret, kept visible as empty', '/api/join?openId=&openIdCode=', '/api/join?openId=&openIdCode='],
+    ['an address without secrets', '/api/index/days?date=2027-01-01', '/api/index/days?date=2027-01-01'],
+  ])('masks secrets in the query of an address: %s', (_case, address, logged) => {
+    expect(maskSecrets(address)).toBe(logged)
+    expect(maskSecrets({ url: address, nested: [address] })).toEqual({ url: logged, nested: [logged] })
+  })
+
   it('survives cycles and turns errors into plain records', () => {
     const a: Record<string, unknown> = { token: 'x' }
     a.self = a

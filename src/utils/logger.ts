@@ -67,11 +67,39 @@ function maskValue(value: unknown): unknown {
   return MASK
 }
 
+// One "key=value" pair of an address's query (after "?" or "&", up to "&", "#" or white space).
+const QUERY_PAIR = /([?&])([^=&#\s]+)=([^&#\s]*)/g
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
 /**
- * A copy of value in which every secret-carrying key, at any depth, has its value masked.
+ * An address (or any text holding one) with the values of secret query keys masked and phone
+ * numbers shortened: a login context, a code or a token travels in some addresses' queries.
+ */
+export function maskAddress(text: string): string {
+  if (!text.includes('=')) return text
+  return text.replace(QUERY_PAIR, (pair, lead: string, key: string, value: string) => {
+    if (value === '') return pair
+    const name = decoded(key)
+    if (isSecretKey(name)) return `${lead}${key}=${MASK}`
+    if (PHONE_KEY.test(normalizeKey(name))) return `${lead}${key}=${String(maskPhone(decoded(value)))}`
+    return pair
+  })
+}
+
+/**
+ * A copy of value in which every secret-carrying key, at any depth, has its value masked, and
+ * every text has the secrets of its address queries masked.
  * Errors become plain records of their name, message and own fields; cycles are cut.
  */
 export function maskSecrets(value: unknown, seen: WeakMap<object, unknown> = new WeakMap()): unknown {
+  if (typeof value === 'string') return maskAddress(value)
   if (value === null || typeof value !== 'object') return value
   if (seen.has(value)) return seen.get(value)
   if (Array.isArray(value)) {
@@ -85,7 +113,7 @@ export function maskSecrets(value: unknown, seen: WeakMap<object, unknown> = new
   const source = value as Record<string, unknown>
   if (value instanceof Error) {
     out.name = value.name
-    out.message = value.message
+    out.message = maskAddress(value.message)
   }
   for (const key of Object.keys(source)) {
     const v = source[key]

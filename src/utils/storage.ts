@@ -3,7 +3,7 @@
 // and read back parsed. A missing key reads as "" from the runtime; the readers here turn that into
 // the empty value of their type.
 import dayjs from 'dayjs'
-import { getStorageSync, setStorageSync, removeStorageSync } from '@/runtime'
+import { getStorageKeys, getStorageSync, setStorageSync, removeStorageSync } from '@/runtime'
 import { uniqueId } from './common'
 
 export const StorageKey = {
@@ -276,43 +276,20 @@ const userEnterKey = 'user-enter'
 export const removeUserEnter = (): void => removeStorageSync(userEnterKey)
 
 /**
- * Keys that belong to the account signed in on the device. Logout removes all of them, so the
- * next account starts clean: tokens and the tourist mark, the delivery choice and its floors,
- * the marks of activities and adverts, the hand-offs between pages and the cached day tabs.
- * Device-wide choices stay (the privacy consent, the region cache).
+ * Keys that belong to the device rather than to the account signed in on it: the privacy
+ * consent, the region cache, and the demo WeChat identity, which stands for the phone's own
+ * WeChat account (logging out of this app does not log the phone out of WeChat).
  */
-export const accountStorageKeys: readonly string[] = [
-  StorageKey.token,
-  StorageKey.newToken,
-  StorageKey.touristMark,
-  StorageKey.sendSetting,
-  StorageKey.sendSettingIsTrigger,
-  StorageKey.customAddr,
-  StorageKey.floorList,
-  StorageKey.locationFloorList,
-  StorageKey.orderDetailFloorList,
-  StorageKey.activityIds,
-  StorageKey.pointsEntryRecord,
-  StorageKey.orderDetailAdvert,
-  StorageKey.indexNotes,
-  StorageKey.options,
-  StorageKey.needRefresh,
-  StorageKey.clear,
-  StorageKey.cart,
-  StorageKey.submitRemark,
-  StorageKey.mealTypeList,
-  StorageKey.ordersTabType,
-  StorageKey.myAllOrders,
-  StorageKey.homeListDirty,
-  StorageKey.marketingCode,
-  userEnterKey,
-  'index-date',
-  'company-empty',
-  'errMsg',
-]
+export const deviceStorageKeys: readonly string[] = [StorageKey.isAgreePrivacy, regionDataKey, demoOpenIdKey]
 
+/**
+ * Logout removes every key but the device's, so the next account on the device starts clean:
+ * tokens and the tourist mark, the delivery choice, the search history and the quick remarks,
+ * the marks of popups, activities and adverts, and the hand-offs between pages. Keys are not
+ * listed one by one, so a key added later cannot be forgotten here.
+ */
 export function removeAccountStorage(): void {
-  for (const key of accountStorageKeys) removeStorageSync(key)
+  for (const key of getStorageKeys()) if (!deviceStorageKeys.includes(key)) removeStorageSync(key)
 }
 
 // ---- home category bar: the always-eat chip's red dot ----

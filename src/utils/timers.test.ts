@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { debounce, rateLimit, sleep, useCountdown, useRepeatTimer } from './timers'
+import { debounce, rateLimit, sleep, useCountdown, useDayRollover, useRepeatTimer } from './timers'
+import { noteServerDate, resetServerClock } from './request/server-clock'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -267,5 +268,45 @@ describe('sleep', () => {
     expect(done).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toBe(true)
+  })
+})
+
+describe('useDayRollover', () => {
+  afterEach(() => resetServerClock())
+
+  it('moves on at midnight while watched, once, and not while unwatched', () => {
+    vi.setSystemTime(new Date(2024, 4, 8, 23, 59, 50))
+    const changes: string[][] = []
+    const { value: r, dispose } = inScope(() => useDayRollover((day, previous) => changes.push([day, previous])))
+    expect(r.watch()).toBe(false)
+    vi.advanceTimersByTime(9_000)
+    expect(r.day.value).toBe('2024-05-08')
+    vi.advanceTimersByTime(2_000)
+    expect(r.day.value).toBe('2024-05-09')
+    expect(changes).toEqual([['2024-05-09', '2024-05-08']])
+    vi.advanceTimersByTime(60 * 60_000)
+    expect(changes).toHaveLength(1)
+    r.unwatch()
+    expect(vi.getTimerCount()).toBe(0)
+    r.watch()
+    dispose()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('finds a day passed while unwatched at the next watch', () => {
+    const changes: string[] = []
+    const { value: r } = inScope(() => useDayRollover((day) => changes.push(day)))
+    vi.setSystemTime(new Date(2024, 4, 10, 8, 0, 0))
+    expect(r.watch()).toBe(true)
+    expect(changes).toEqual(['2024-05-10'])
+  })
+
+  it("follows the server's day when the phone's clock is behind", () => {
+    // phone 23:00, server 00:10 the next day
+    vi.setSystemTime(new Date(2024, 4, 8, 23, 0, 0))
+    const { value: r } = inScope(() => useDayRollover(() => {}))
+    noteServerDate(new Date(2024, 4, 9, 0, 10, 0).toUTCString(), Date.now(), Date.now())
+    expect(r.watch()).toBe(true)
+    expect(r.day.value).toBe('2024-05-09')
   })
 })

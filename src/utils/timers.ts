@@ -1,7 +1,8 @@
 // Timer tools. The two composables stop with the Vue scope (component) that made them;
 // rateLimit and debounce handlers are free-standing and may still fire after their page has gone.
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { msPerSecond } from './date'
+import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
+import dayjs from 'dayjs'
+import { msPerMinute, msPerSecond, now, nowMs } from './date'
 
 type Timer = ReturnType<typeof setTimeout>
 
@@ -99,6 +100,66 @@ export function useRepeatTimer(fn: () => unknown, interval = 1000): RepeatTimer 
 
   const isDisposed = disposeWithScope(stop)
   return { start, stop }
+}
+
+export interface DayRollover {
+  /** The app's day, "YYYY-MM-DD". */
+  day: Readonly<Ref<string>>
+  /** Checks the day now and then at every midnight until unwatch(); answers whether it moved now. */
+  watch(): boolean
+  unwatch(): void
+}
+
+// The wait is capped so that a midnight timer still lands near midnight after the app's clock
+// was corrected by a server reply, or after the phone slept.
+const ROLLOVER_CHECK_MAX_MS = 10 * msPerMinute
+const ROLLOVER_MARGIN_MS = 200
+
+const appDay = () => dayjs(now()).format('YYYY-MM-DD')
+
+/**
+ * The app's day for a page that lives across midnight (a tab page). onChange runs once each time
+ * the day is found to have moved on, at a watch() or at midnight while watched; it stops with its scope.
+ */
+export function useDayRollover(onChange: (day: string, previous: string) => void): DayRollover {
+  const day = ref(appDay())
+  let timer: Timer | undefined
+
+  function check(): boolean {
+    const today = appDay()
+    if (today === day.value) return false
+    const previous = day.value
+    day.value = today
+    onChange(today, previous)
+    return true
+  }
+
+  function unwatch(): void {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+
+  function arm(): void {
+    unwatch()
+    const untilMidnight = dayjs(now()).add(1, 'day').startOf('day').valueOf() - nowMs()
+    timer = setTimeout(
+      () => {
+        timer = undefined
+        check()
+        arm()
+      },
+      Math.min(Math.max(untilMidnight, 0) + ROLLOVER_MARGIN_MS, ROLLOVER_CHECK_MAX_MS),
+    )
+  }
+
+  function watch(): boolean {
+    const moved = check()
+    if (!isDisposed()) arm()
+    return moved
+  }
+
+  const isDisposed = disposeWithScope(unwatch)
+  return { day: readonly(day), watch, unwatch }
 }
 
 /**

@@ -11,12 +11,13 @@ import { setNewToken, setToken, setTouristMark } from '@/utils/storage'
 import { RequestError } from '@/utils/request'
 import { createApp } from '../../dev-api/app.ts'
 import { issueToken } from '../../dev-api/auth.ts'
+import { encodePng } from '../../dev-api/png.ts'
 import { resetStore } from '../../dev-api/store.ts'
 import { SeedMemberIds } from '../../dev-api/seed/members.ts'
 import type { AppEnv } from '../../dev-api/types.ts'
 import { uploadImage } from './upload'
 
-const png: Uint8Array<ArrayBuffer> = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4])
+const png: Uint8Array<ArrayBuffer> = new Uint8Array(encodePng({ width: 1, height: 1, channels: 3, pixels: new Uint8Array([60, 130, 50]) }))
 
 let app: Hono<AppEnv>
 const sent: UploadOptions[] = []
@@ -78,21 +79,22 @@ describe('uploadImage against the dev API', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png)
   })
 
-  it('a tourist upload carries no token even when a member token is stored', async () => {
+  it('a tourist upload carries no token even when a member token is stored, and the server refuses it', async () => {
     setToken(issueToken(SeedMemberIds.normal))
     setTouristMark()
     setNewToken(issueToken(SeedMemberIds.tourist))
-    const result = await uploadImage(await pick())
-    expect(result.Url).toMatch(/^\/upload\//)
+    await expect(uploadImage(await pick())).rejects.toThrow('上传失败')
     expect(sent[0].header).toEqual({})
   })
 
   it('two uploads in a row carry different Guid values', async () => {
+    setToken(issueToken(SeedMemberIds.normal))
     await Promise.all([uploadImage(await pick()), uploadImage(await pick())])
     expect(sent[0].formData!.Guid).not.toBe(sent[1].formData!.Guid)
   })
 
   it('a refused picture rejects with "上传失败" and then the server message is toasted', async () => {
+    setToken(issueToken(SeedMemberIds.normal))
     const failure = uploadImage(await pick(new TextEncoder().encode('not a picture'), 'image/png'))
     await expect(failure).rejects.toThrow('上传失败')
     const error = await failure.catch((e) => e)

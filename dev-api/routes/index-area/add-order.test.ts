@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../../app.ts'
 import { issueToken } from '../../auth.ts'
 import { offeredDays } from '../../checkout-state.ts'
+import { ordersOf } from '../../orders-state.ts'
 import { sale } from '../../sale-state.ts'
 import { SeedAddressIds, SeedRestaurantIds } from '../../seed/home.ts'
 import { SeedMemberIds } from '../../seed/members.ts'
@@ -106,5 +107,32 @@ describe('pay state follows the sandbox payment', () => {
     const r = await call('POST', '/index/addorders', order().body)
     const other = await call('GET', `/index/checkpaystate?id=${r.Content.Id}`, undefined, issueToken(SeedMemberIds.admin))
     expect(other.Code).toBe(1)
+  })
+})
+
+describe('the address text of a new order', () => {
+  const huge = '楼'.repeat(1024 * 1024)
+  const detail = async (id: number) => (await call('GET', `/orders/detail?id=${id}`)).Content
+
+  it('is the text of the address its AddressId names, whatever text came with it', async () => {
+    const { body } = order({ Address: huge })
+    const r = await call('POST', '/index/addorders', body)
+    expect(r.Code).toBe(0)
+    expect((await detail(r.Content.Id)).Address).toBe('塔文大厦1楼前台')
+  })
+
+  it.each([
+    ['a 1 MB text', huge, '地址不能超过40个字'],
+    ['41 characters', '自'.repeat(41), '地址不能超过40个字'],
+  ])('without an address entry, refuses %s and stores nothing', async (_name, address, message) => {
+    const { body } = order({ Address: address, AddressId: 0, DeliveryType: 1 })
+    const before = ordersOf(SeedMemberIds.normal).length
+    expect(await call('POST', '/index/addorders', body)).toMatchObject({ Code: 1, Message: message })
+    expect(ordersOf(SeedMemberIds.normal)).toHaveLength(before)
+  })
+
+  it('without an address entry, takes a text of 40 characters', async () => {
+    const { body } = order({ Address: '自'.repeat(40), AddressId: 0, DeliveryType: 1 })
+    expect((await call('POST', '/index/addorders', body)).Code).toBe(0)
   })
 })

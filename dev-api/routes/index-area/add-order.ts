@@ -37,9 +37,14 @@ whenPaid((prepay) => {
   }
 })
 
-function knownAddress(memberId: number, id: number): boolean {
+/** Custom addresses are capped at this length too, in UTF-16 units (PUT /orders/deliveryaddressadd). */
+export const ADDRESS_MAX_LENGTH = 40
+
+/** The text of a delivery address entry of the company or of the member's own, or null. */
+function entryAddress(memberId: number, id: number): string | null {
   const state = home()
-  return state.addresses.some((a) => a.Id === id && a.Id !== 0) || (state.customAddresses.get(memberId) ?? []).some((a) => a.Id === id)
+  const entry = state.addresses.find((a) => a.Id === id && a.Id !== 0) ?? (state.customAddresses.get(memberId) ?? []).find((a) => a.Id === id)
+  return entry ? entry.Address : null
 }
 
 export default function register(api: Api): void {
@@ -51,11 +56,15 @@ export default function register(api: Api): void {
     if (b.ActivityCode === SeedActivityCodes.ended) return fail(c, ActivityEndedMessage)
     const remark = typeof b.Remark === 'string' ? b.Remark : ''
     if ([...remark].length > REMARK_MAX_LENGTH) return fail(c, '备注最多50个字符')
-    const address = typeof b.Address === 'string' ? b.Address.trim() : ''
-    if (!address) return fail(c, '请选择配送地址')
+    const sentAddress = typeof b.Address === 'string' ? b.Address.trim() : ''
+    if (!sentAddress) return fail(c, '请选择配送地址')
     const deliveryType = numberOr(b.DeliveryType, 0)
     const addressId = numberOr(b.AddressId, 0)
-    if (deliveryType === DeliveryTypes.Upstairs && !knownAddress(member.Id, addressId)) return fail(c, '配送地址不存在')
+    // The stored text is the named entry's own; any other text is capped like a custom address.
+    const named = deliveryType === DeliveryTypes.Upstairs ? entryAddress(member.Id, addressId) : null
+    if (deliveryType === DeliveryTypes.Upstairs && named === null) return fail(c, '配送地址不存在')
+    if (named === null && sentAddress.length > ADDRESS_MAX_LENGTH) return fail(c, `地址不能超过${ADDRESS_MAX_LENGTH}个字`)
+    const address = named ?? sentAddress
     const totalPrice = b.TotalPrice
     if (typeof totalPrice !== 'number' || !Number.isFinite(totalPrice)) return fail(c, '订单金额有误')
     const couponId = b.CouponId === null || b.CouponId === undefined ? null : numberOr(b.CouponId, NaN)

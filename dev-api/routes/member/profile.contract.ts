@@ -2,6 +2,7 @@
 import { expect } from 'vitest'
 import { nullable, type ContractContext, type ContractRow, type Shape } from '../../contract/rows.ts'
 import { SeedCompanyIds } from '../../seed/companies.ts'
+import { uploadedPicture } from '../../contract/upload-form.ts'
 
 const memberInfo = {
   Name: 'string',
@@ -24,14 +25,7 @@ const myProfile = {
   JoinType: 'integer',
 } satisfies Shape
 
-const uploadPhoto = async ({ call }: ContractContext) => {
-  const form = new FormData()
-  form.set('File', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], 'a.png', { type: 'image/png' }))
-  form.set('BussCode', '1000')
-  form.set('Guid', 'contract-photo')
-  form.set('Date', '2024-05-01 12:00:00')
-  return { photo: (await call('POST /upload', { body: form })).Content.Url }
-}
+const uploadPhoto = async (ctx: ContractContext) => ({ photo: await uploadedPicture(ctx) })
 
 const rows: ContractRow[] = [
   {

@@ -18,7 +18,7 @@ async function call(method: string, path: string, body?: unknown, member: number
 }
 
 const review = (id: number | string, extra: Record<string, unknown> = {}) => ({
-  OrdersId: String(id), Score: 5, TasteScore: 4, PackagingScore: 5, DeliveryScore: 3, Content: '很好', IsAnonymity: false, Images: ['upfiles/a.png'], IsShowDetail: true, ThumbsUpDishList: [], ...extra,
+  OrdersId: String(id), Score: 5, TasteScore: 4, PackagingScore: 5, DeliveryScore: 3, Content: '很好', IsAnonymity: false, Images: [], IsShowDetail: true, ThumbsUpDishList: [], ...extra,
 })
 
 describe('dev API: order detail', () => {
@@ -55,6 +55,28 @@ describe('dev API: order detail', () => {
     expect((await call('POST', `/orders/pay?id=${O.todayDinnerHourLeft}`)).Code).not.toBe(0)
   })
 
+  it('a second pay of an order with an open prepay answers the same prepay; a cancel in the sheet lets the next pay open a new one', async () => {
+    const first = (await call('POST', `/orders/pay?id=${O.todayDinnerHourLeft}`)).Content
+    expect((await call('POST', `/orders/pay?id=${O.todayDinnerHourLeft}`)).Content).toEqual(first)
+    expect((await call('POST', '/wxsandbox/pay', { ...first, action: 'cancel' })).Code).toBe(0)
+    const next = (await call('POST', `/orders/pay?id=${O.todayDinnerHourLeft}`)).Content
+    expect(next.prepayid).not.toBe(first.prepayid)
+  })
+
+  it.each([
+    ['cancelled', () => call('POST', `/orders/cancel?id=${O.todayDinnerHourLeft}`)],
+    ['deleted', async () => {
+      await call('POST', `/orders/cancel?id=${O.todayDinnerHourLeft}`)
+      return call('POST', `/orders/del?id=${O.todayDinnerHourLeft}`)
+    }],
+  ])('the prepay of an order %s after it opened can no longer be paid', async (_, close) => {
+    const prepay = (await call('POST', `/orders/pay?id=${O.todayDinnerHourLeft}`)).Content
+    expect((await close()).Code).toBe(0)
+    const paid = await call('POST', '/wxsandbox/pay', { ...prepay, action: 'pay' })
+    expect([paid.Code, paid.Message]).toEqual([1, '订单已关闭'])
+    expect((await call('GET', `/index/checkpaystate?id=${O.todayDinnerHourLeft}`)).Content?.State ?? 'gone').not.toBe(1)
+  })
+
   it('changes the address and remark only while the order is new', async () => {
     expect((await call('POST', '/orders/changeaddress', { id: O.todayLunchPlaced, addressId: SeedAddressIds.marketing })).Code).toBe(0)
     expect((await call('POST', '/orders/changeremark', { Id: O.todayLunchPlaced, Remark: '' })).Code).toBe(0)
@@ -76,7 +98,7 @@ describe('dev API: review form', () => {
     expect(sent.Code).toBe(0)
     expect((await call('PUT', '/reviews/add', review(O.todayBreakfastLocker))).Message).toBe('该订单已评价')
     const list = (await call('GET', `/reviews/restaurantlist?id=${SeedRestaurantIds.breakfast}&pageIndex=1&pageSize=10&sort=2`)).Content
-    expect(list.Items.find((r: { Id: number }) => r.Id >= 900_000)).toMatchObject({ Content: '很好', Images: [{ Url: 'upfiles/a.png' }], ThumbsUpDishList: [{ DishId: dishes[0].DishId, DishName: dishes[0].DishName }] })
+    expect(list.Items.find((r: { Id: number }) => r.Id >= 900_000)).toMatchObject({ Content: '很好', Images: [], ThumbsUpDishList: [{ DishId: dishes[0].DishId, DishName: dishes[0].DishName }] })
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { home } from '../../home-state.ts'
 import { memberReview, ordersAwaitingReview, reviewsOf, type MemberReview } from '../../member-reviews-state.ts'
 import { memberOrder } from '../../orders-state.ts'
 import { pageOf, readPaging } from '../../paging.ts'
+import { removePublicReview } from '../../sale-state.ts'
 import type { Api } from '../../types.ts'
 import { pictureAddress, readOrderId } from '../orders/order-wire.ts'
 
@@ -57,6 +58,7 @@ export default function register(api: Api): void {
     const review = id === null ? null : memberReview(c.get('member').Id, id)
     if (!review) return fail(c, '评论不存在')
     review.Deleted = true
+    if (review.PublicReview) removePublicReview(review.PublicReview.RestaurantId, review.PublicReview.Id)
     return ok(c, null)
   })
 }

@@ -5,6 +5,7 @@ import { requireMember } from '../../auth.ts'
 import { nowMs } from '../../clock.ts'
 import { fail, ok } from '../../envelope.ts'
 import { addMemberReview } from '../../member-reviews-state.ts'
+import { isUploadedPicture } from '../../images.ts'
 import { extraOf } from '../../order-detail-state.ts'
 import { dateTimeText, memberOrder, type OrderRecord } from '../../orders-state.ts'
 import { jsonObject } from '../../request-body.ts'
@@ -48,7 +49,8 @@ export default function register(api: Api): void {
     if (!whole(body.Score, 1, 5) || !whole(body.TasteScore, 1, 5) || !whole(body.PackagingScore, 1, 5) || !whole(body.DeliveryScore, 1, 3)) return fail(c, '评分有误')
     if (typeof body.Content !== 'string' || Array.from(body.Content).length > CONTENT_LIMIT) return fail(c, `评价内容不能超过${CONTENT_LIMIT}个字`)
     const images = body.Images
-    if (!Array.isArray(images) || images.length > PICTURE_LIMIT || !images.every((u) => typeof u === 'string' && u !== '')) return fail(c, '图片有误')
+    // only pictures this server stored: an address elsewhere would be fetched by every reader
+    if (!Array.isArray(images) || images.length > PICTURE_LIMIT || !images.every(isUploadedPicture)) return fail(c, '图片有误')
     const liked = body.ThumbsUpDishList
     const dishes = extra.DishList
     if (!Array.isArray(liked) || !liked.every((d) => dishes.some((x) => x.DishId === d))) return fail(c, '推荐菜品有误')
@@ -56,8 +58,9 @@ export default function register(api: Api): void {
 
     const company = db().companies.find((x) => x.Id === member.CompanyId)
     const list = sale().reviews.get(order.RestaurantId) ?? []
+    const publicId = nextReviewId++
     list.unshift({
-      Id: nextReviewId++,
+      Id: publicId,
       UserPhoto: member.Photo ?? '',
       UserName: member.Name,
       IsAnonymity: body.IsAnonymity,
@@ -86,6 +89,7 @@ export default function register(api: Api): void {
       Images: images as string[],
       ThumbsUpDishes: (liked as number[]).map((DishId) => ({ DishId, DishName: dishes.find((d) => d.DishId === DishId)?.Name ?? '', State: 0 })),
       IsAnonymity: body.IsAnonymity,
+      PublicReview: { RestaurantId: order.RestaurantId, Id: publicId },
     })
     if (order.StateName === OrderStateName.toReview) order.StateName = OrderStateName.done
     return ok(c, null)

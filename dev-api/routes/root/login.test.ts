@@ -55,6 +55,55 @@ describe('password login', () => {
   })
 })
 
+describe('wrong passwords', () => {
+  const start = Date.parse('2025-03-03T10:00:00+08:00')
+  const wrongFiveTimes = async (mobile: string) => {
+    for (let i = 0; i < 5; i++) expect((await post('/api/pwdlogin', { mobile, password: 'nope' })).body.Message).toBe('手机号或密码错误')
+  }
+  const captcha = async () => {
+    const Id = ((await (await app.request('/api/getimagecaptcha')).json()) as any).Content.Id as string
+    const { answer } = (await fixture('state', { area: 'login', captchaId: Id })).result as { answer: string }
+    return { captchaId: Id, answer }
+  }
+
+  it.each([
+    ['a member', SeedMobiles.normal],
+    ['a number nobody has', '13900000009'],
+  ])('after five for %s, the sixth try needs the picture captcha, even with the right password', async (_case, mobile) => {
+    await wrongFiveTimes(mobile)
+    for (const password of ['nope', demoPassword()]) {
+      const r = await post('/api/pwdlogin', { mobile, password })
+      expect(r.body).toMatchObject({ Code: 1, Message: '密码错误次数过多，请1分钟后再试或使用验证码登录' })
+      expect(r.token).toBeNull()
+    }
+  })
+
+  it('a solved captcha lets one try through; a wrong or reused one does not', async () => {
+    await wrongFiveTimes(SeedMobiles.normal)
+    const { captchaId, answer } = await captcha()
+    const wrongAnswer = answer === '2222' ? '3333' : '2222'
+    expect((await post('/api/pwdlogin', { mobile: SeedMobiles.normal, password: demoPassword(), captchaId, captcha: wrongAnswer })).body.Message).toBe('图形验证码错误')
+    const fresh = await captcha()
+    expect((await post('/api/pwdlogin', { mobile: SeedMobiles.normal, password: 'nope', ...{ captchaId: fresh.captchaId, captcha: fresh.answer } })).body.Message).toBe('手机号或密码错误')
+    expect((await post('/api/pwdlogin', { mobile: SeedMobiles.normal, password: demoPassword(), captchaId: fresh.captchaId, captcha: fresh.answer })).body.Message).toBe('图形验证码已失效，请重新获取')
+    const last = await captcha()
+    const r = await post('/api/pwdlogin', { mobile: SeedMobiles.normal, password: demoPassword(), captchaId: last.captchaId, captcha: last.answer })
+    expect(r.body.Code).toBe(0)
+    expect(r.token).toBeTruthy()
+    // a login clears the count
+    expect((await post('/api/pwdlogin', { mobile: SeedMobiles.normal, password: 'nope' })).body.Message).toBe('手机号或密码错误')
+  })
+
+  it('a minute after the last wrong one, a try goes through without the captcha; other numbers are not held up', async () => {
+    await wrongFiveTimes(SeedMobiles.normal)
+    expect((await post('/api/pwdlogin', { mobile: SeedMobiles.admin, password: demoPassword() })).body.Code).toBe(0)
+    await setClock(start + 59_000)
+    expect((await post('/api/pwdlogin', { mobile: SeedMobiles.normal, password: demoPassword() })).body.Code).toBe(1)
+    await setClock(start + 60_000)
+    expect((await post('/api/pwdlogin', { mobile: SeedMobiles.normal, password: demoPassword() })).body.Code).toBe(0)
+  })
+})
+
 describe('SMS codes', () => {
   it('logs in with the code sent, once', async () => {
     expect((await post('/api/sendvcode', { mobile: SeedMobiles.normal, type: 0 })).body.Code).toBe(0)

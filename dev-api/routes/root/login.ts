@@ -20,6 +20,10 @@ const CAPTCHA_LIFETIME_MS = 5 * 60_000
 /** After a solved captcha the number may get plain codes for this long (re-sends during the count-down). */
 const CAPTCHA_PASS_MS = 10 * 60_000
 const SMS_INTERVAL_MS = 60_000
+/** Wrong passwords for one number before a try needs the picture captcha, and how long that lasts after the last one. */
+const PASSWORD_TRIES = 5
+const PASSWORD_HOLD_MS = 60_000
+export const PASSWORD_HELD = '密码错误次数过多，请1分钟后再试或使用验证码登录'
 
 export const WECHAT_EXPIRED = '微信授权状态已失效，请重新授权'
 
@@ -27,11 +31,14 @@ export const WECHAT_EXPIRED = '微信授权状态已失效，请重新授权'
 const contextCodes = new Map<string, { openId: string; expiresAt: number }>()
 const captchas = new Map<string, { answer: string; expiresAt: number }>()
 const captchaPassed = new Map<string, number>()
+/** Wrong passwords by number: how many in a row, and when the last one came. */
+const wrongPasswords = new Map<string, { count: number; lastAt: number }>()
 
 onReset(() => {
   contextCodes.clear()
   captchas.clear()
   captchaPassed.clear()
+  wrongPasswords.clear()
 })
 
 function token(bytes = 12): string {
@@ -91,6 +98,24 @@ function smsRefusal(mobile: string, code: string): string | null {
   }
 }
 
+/** Takes a picture captcha (one try per captcha): null when solved, else the refusal. */
+function captchaRefusal(b: Record<string, unknown>): string | null {
+  const id = text(b.captchaId)
+  const entry = captchas.get(id)
+  captchas.delete(id)
+  if (!entry || nowMs() > entry.expiresAt) return '图形验证码已失效，请重新获取'
+  if (entry.answer !== text(b.captcha)) return '图形验证码错误'
+  return null
+}
+
+/** After too many wrong passwords a try needs a solved captcha, until a minute has passed. */
+function passwordHoldRefusal(mobile: string, b: Record<string, unknown>): string | null {
+  const wrong = wrongPasswords.get(mobile)
+  if (!wrong || wrong.count < PASSWORD_TRIES || nowMs() - wrong.lastAt >= PASSWORD_HOLD_MS) return null
+  if (b.captchaId === undefined && b.captcha === undefined) return PASSWORD_HELD
+  return captchaRefusal(b)
+}
+
 function mayGetPlainCode(mobile: string): boolean {
   if (findMemberByMobile(mobile)) return true
   const passed = captchaPassed.get(mobile)
@@ -142,10 +167,8 @@ export default function register(api: Api): void {
     if (!MOBILE.test(mobile)) return fail(c, '请输入正确的手机号码')
     const type = b.type === undefined ? 0 : Number(b.type)
     if (type === 1) {
-      const entry = captchas.get(text(b.captchaId))
-      captchas.delete(text(b.captchaId))
-      if (!entry || nowMs() > entry.expiresAt) return fail(c, '图形验证码已失效，请重新获取')
-      if (entry.answer !== text(b.captcha)) return fail(c, '图形验证码错误')
+      const refusal = captchaRefusal(b)
+      if (refusal) return fail(c, refusal)
       captchaPassed.set(mobile, nowMs())
     } else if (type !== 0) {
       return fail(c, 'type 无效')
@@ -165,9 +188,16 @@ export default function register(api: Api): void {
     const password = typeof b.password === 'string' ? b.password : ''
     if (!mobile) return fail(c, '手机号码不能为空')
     if (!password) return fail(c, '密码不能为空')
+    const held = passwordHoldRefusal(mobile, b)
+    if (held) return fail(c, held)
     const member = findMemberByMobile(mobile)
-    // One message for an unknown number and a wrong password, so numbers cannot be probed.
-    if (!member || !member.PasswordHash || !verifyPassword(password, member.PasswordHash)) return fail(c, '手机号或密码错误')
+    // One message for an unknown number and a wrong password, so numbers cannot be probed;
+    // both count towards the captcha.
+    if (!member || !member.PasswordHash || !verifyPassword(password, member.PasswordHash)) {
+      wrongPasswords.set(mobile, { count: (wrongPasswords.get(mobile)?.count ?? 0) + 1, lastAt: nowMs() })
+      return fail(c, '手机号或密码错误')
+    }
+    wrongPasswords.delete(mobile)
     return logIn(c, member, contextOpenId(b))
   })
 

@@ -1,10 +1,13 @@
 // The WeChat Pay sandbox: the app's labelled demo sheet reads what a prepay is for
 // (POST /wxsandbox/payinfo) and pays or cancels it (POST /wxsandbox/pay). Both take the seven
-// app-payment fields and refuse fields the sandbox did not sign.
+// app-payment fields and refuse fields the sandbox did not sign; an order that was cancelled or
+// voided meanwhile can no longer be paid.
 import { fail, ok } from '../../envelope.ts'
-import { prepayOf, sandboxCancel, sandboxPay, validSignature, type WeChatPayParams } from '../../payment-state.ts'
+import { prepayOf, prepayPayable, sandboxCancel, sandboxPay, validSignature, type WeChatPayParams } from '../../payment-state.ts'
 import { jsonObject } from '../../request-body.ts'
 import type { Api } from '../../types.ts'
+
+export const OrderClosedMessage = '订单已关闭'
 
 const FIELDS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const
 
@@ -29,6 +32,7 @@ export default function register(api: Api): void {
     if (!prepay) return fail(c, '支付参数无效')
     if (b.action !== 'pay' && b.action !== 'cancel') return fail(c, 'action 应为 pay 或 cancel')
     if (prepay.state === 'paid') return fail(c, '该订单已支付')
+    if (b.action === 'pay' && !prepayPayable(prepay)) return fail(c, OrderClosedMessage)
     if (b.action === 'cancel') sandboxCancel(prepay)
     else sandboxPay(prepay)
     return ok(c, { state: prepay.state })

@@ -6,10 +6,10 @@
 import dayjs from 'dayjs'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime'
 import { deleteOrderById, requestOrderRefund } from '@/utils/request'
-import { isAfter19 } from '@/utils/date'
+import { isAfter19, now as appNow } from '@/utils/date'
 
 /** The day the restaurant links order for: tomorrow from 19:00, else today ("YYYY-MM-DD"). */
-export function orderingDay(now = new Date()): string {
+export function orderingDay(now = appNow()): string {
   return dayjs(now).add(isAfter19() ? 1 : 0, 'day').format('YYYY-MM-DD')
 }
 

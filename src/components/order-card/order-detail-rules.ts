@@ -3,7 +3,7 @@
 // The buttons are the cards' buttons (one set of texts and action names).
 import dayjs from 'dayjs'
 import { DeliveryState, DeliveryType, PayState } from '@/constants'
-import { weekdayNameList } from '@/utils/date'
+import { now as appNow, weekdayNameList } from '@/utils/date'
 import { ExpiredCountdown, OrderCardButtons, type OrderCardButton } from './order-card-rules'
 
 export interface OrderDetailDish {
@@ -141,7 +141,7 @@ function dayDiff(a: dayjs.Dayjs, b: dayjs.Dayjs): number {
 }
 
 /** Adds `PropertyStr` to the lines and the three time fields when `DeliveryTime` is present. */
-export function decorateOrderDetail(o: OrderDetail, now: Date = new Date()): OrderDetail {
+export function decorateOrderDetail(o: OrderDetail, now: Date = appNow()): OrderDetail {
   const out: OrderDetail = { ...o, DishList: (o.DishList ?? []).map((d) => ({ ...d, PropertyStr: (d.PropertyList ?? []).map((p) => p.Name).join('+') })) }
   if (o.DeliveryTime) {
     const t = dayjs(o.DeliveryTime)
@@ -164,7 +164,7 @@ export function printNameText(o: OrderDetail): string {
 }
 
 /** The delivery date lies one day or more before today. */
-export function deliveredBeforeToday(o: OrderDetail, now: Date = new Date()): boolean {
+export function deliveredBeforeToday(o: OrderDetail, now: Date = appNow()): boolean {
   return !!o.DeliveryTime && dayDiff(dayjs(o.DeliveryTime), dayjs(now)) >= 1
 }
 

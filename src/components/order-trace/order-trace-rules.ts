@@ -1,6 +1,7 @@
 // The order trace: the six fixed progress steps filled in from the order's log, the rule that
 // drops steps the order skipped, and when the sheet may be opened.
 import dayjs from 'dayjs'
+import { now as appNow } from '@/utils/date'
 
 export interface OrderLogEntry {
   Id: number
@@ -64,7 +65,7 @@ const TRACE_SINCE = dayjs('2023-09-10 00:00:00')
 const TRACE_HOURS = 168
 
 /** The sheet opens for an order delivered after the start of the log and added within a week. */
-export function traceOffered(order: { DeliveryTime?: string | null; AddTime?: string | null }, now: Date = new Date()): boolean {
+export function traceOffered(order: { DeliveryTime?: string | null; AddTime?: string | null }, now: Date = appNow()): boolean {
   if (!order.DeliveryTime || !order.AddTime) return false
   if (!dayjs(order.DeliveryTime).isAfter(TRACE_SINCE)) return false
   return Math.trunc(dayjs(now).diff(dayjs(order.AddTime), 'hour', true)) < TRACE_HOURS

@@ -8,6 +8,7 @@ import { fetchIntegralsInfo, fetchIntegralsRecords, fetchIsQyWechatFriends, sign
 import { createLogger } from '@/utils/logger'
 import { rateLimit } from '@/utils/timers'
 import type { PointsInfo } from '@/utils/platform'
+import { useActionGuard } from '@/utils/action-guard'
 import {
   dayCellsOf,
   mergeRecordsPage,
@@ -172,16 +173,19 @@ export function usePointsScreen(options: PointsScreenOptions) {
     void reload(false)
   }
 
-  async function openRedPacketEntry(): Promise<void> {
-    let reply: unknown
-    try {
-      reply = await fetchIsQyWechatFriends({ type: 2 })
-    } catch {
-      return
-    }
-    if (reply === true) void navigateTo(`/pages/invite/welfare?source=${WelfareSource.FromRedPacket}`).catch(() => undefined)
-    else if (reply === false) void navigateTo(inviteGiftPagePath).catch(() => undefined)
-  }
+  /** One ask at a time, until the page it leads to has opened. */
+  const redPacket = useActionGuard()
+  const openRedPacketEntry = () =>
+    redPacket.run(async () => {
+      let reply: unknown
+      try {
+        reply = await fetchIsQyWechatFriends({ type: 2 })
+      } catch {
+        return
+      }
+      if (reply === true) await navigateTo(`/pages/invite/welfare?source=${WelfareSource.FromRedPacket}`).catch(() => undefined)
+      else if (reply === false) await navigateTo(inviteGiftPagePath).catch(() => undefined)
+    })
 
   function showEntry(): void {
     entry.shown = true

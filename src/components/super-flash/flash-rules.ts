@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { ActivityState } from '@/constants/activity'
 import { ItemType } from '@/constants'
-import { formatDate, isAfter19 } from '@/utils/date'
+import { formatDate, isAfter19, now } from '@/utils/date'
 
 /** The label stands inside the filled part from half full; below that it moves right by steps. */
 export function labelPlacement(rate: number): { inside: boolean; shift: number } {
@@ -28,7 +28,7 @@ export function flashButton(state: number, stock: number): FlashButton | null {
 }
 
 /** The order day: today, or tomorrow from 19:00. */
-export const orderDay = () => formatDate(isAfter19() ? dayjs().add(1, 'day') : dayjs(), 'YYYY-MM-DD')
+export const orderDay = () => formatDate(isAfter19() ? dayjs(now()).add(1, 'day') : dayjs(now()), 'YYYY-MM-DD')
 
 export interface FlashDish {
   restaurantId: number

@@ -1,7 +1,7 @@
 // Rows of the meal-type switch picker: the day labels and the meal rows of one day.
 import dayjs from 'dayjs'
 import { MealTypeOrder } from '@/constants'
-import { relativeDayLabel } from '@/utils/date'
+import { now as appNow, relativeDayLabel } from '@/utils/date'
 
 export interface PickerMealType {
   Type: number
@@ -20,7 +20,7 @@ export interface MealRow {
 }
 
 /** "3月10日 (今天)", "3月11日 (明天)", otherwise the weekday label in brackets. */
-export function dayLabel(day: string, now = dayjs()): string {
+export function dayLabel(day: string, now = dayjs(appNow())): string {
   const d = dayjs(day)
   const head = `${d.month() + 1}月${d.date()}日`
   if (d.isSame(now, 'day')) return `${head} (今天)`

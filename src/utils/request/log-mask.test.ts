@@ -4,7 +4,7 @@ import { useUserInfo } from '@/stores/user'
 import { mountTestApp, unmountTestApp } from '@/runtime/testing'
 import { defineComponent, h } from 'vue'
 import { ok, scriptNetwork, settle } from './testing'
-import { fetchValidateMobile, requestGate, updateMobile, updatePassword, validateCode } from '.'
+import { fetchValidateMobile, joinCompany, requestGate, updateMobile, updatePassword, validateCode } from '.'
 
 // The account-security calls keep their numbers, codes, passwords and tokens out of the log,
 // in the body, in the reply and while they wait for the gate.
@@ -54,5 +54,14 @@ describe('the request log of the security calls', () => {
     expect(logged()).not.toContain('13800000001')
     expect(logged()).not.toContain('tok-4711abcd')
     expect(logged()).toContain('/member/validate')
+  })
+
+  it('masks the login context that joining sends in the address', async () => {
+    useUserInfo().setTourReady(false)
+    await joinCompany({ openId: 'o-7f3a2c', openIdCode: 'c-91be44' }, { PhoneCode: 'p-5521', CompanyId: 7 })
+    await settle()
+    expect(net.sent[0].url).toContain('openIdCode=c-91be44')
+    for (const secret of ['o-7f3a2c', 'c-91be44', 'p-5521']) expect(logged()).not.toContain(secret)
+    expect(logged()).toContain('/join?openId=***&openIdCode=***')
   })
 })

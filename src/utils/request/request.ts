@@ -1,5 +1,5 @@
 // apiRequest: the one way the app talks to the API server.
-import { request, type HttpReply } from '@/runtime'
+import { readHeader, request, type HttpReply } from '@/runtime'
 import { apiBaseUrl } from '@/config'
 import { createLogger, maskFields } from '@/utils/logger'
 import {
@@ -14,6 +14,7 @@ import {
 } from '@/utils/storage'
 import { handleRequestError, RequestError, defaultFailureText, timeoutText, unauthorizedStatus } from './error'
 import { createRequestGate } from './gate'
+import { noteServerDate } from './server-clock'
 import { isHttpReply, isSuccessResponse, isTimeoutError, readTokenHeader, readTouristHeader, replyBody } from './readers'
 import type { ApiData, ApiMethod, ApiRequestOptions } from './types'
 
@@ -138,8 +139,11 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
       report(reason)
     }
 
+    const sentAt = Date.now()
     request({ ...passThrough, url: address, method, data: body, header, timeout: requestTimeout }).then((reply) => {
       try {
+        // the API server's clock, for count-downs and cut-offs (a reply from elsewhere says nothing of it)
+        if (isApiAddress(address)) noteServerDate(readHeader(reply.header, 'date'), sentAt, Date.now())
         logger.log(
           '--------请求路径----------',
           address,

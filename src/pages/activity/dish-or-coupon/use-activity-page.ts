@@ -44,6 +44,8 @@ import {
   type DishActivity,
 } from './activity-rules'
 import { claimAll, claimOne, type ClaimDeps } from './claim-flow'
+import { nowMs } from '@/utils/date'
+import { usePageDelay } from '@/utils/action-guard'
 
 const logger = createLogger('pages/activity/activityDishOrCoupon')
 
@@ -72,6 +74,8 @@ export function useActivityPage(listHeader: Ref<HTMLElement | null>) {
 
   let pending: ReturnType<typeof setTimeout> | undefined
   let unloaded = false
+  // the relaunch after the toast of an ended activity is dropped when the page was left first
+  const delay = usePageDelay()
   const backoff = createStartReloadBackoff()
 
   function cancelTick(): void {
@@ -89,7 +93,7 @@ export function useActivityPage(listHeader: Ref<HTMLElement | null>) {
   }
 
   function tick(): void {
-    const view = countdownView(shown.value, Date.now())
+    const view = countdownView(shown.value, nowMs())
     if (view.kind !== 'running') {
       cancelTick()
       countdown.value = { ...countdown.value, visible: false }
@@ -114,7 +118,9 @@ export function useActivityPage(listHeader: Ref<HTMLElement | null>) {
 
   function failed(e: unknown): void {
     if (e instanceof RequestError && e.code === 1 && LEAVE_MESSAGES.includes(e.message)) {
-      setTimeout(() => void reLaunch({ url: homePagePath }).catch(() => undefined), LEAVE_DELAY_MS)
+      void delay.wait(LEAVE_DELAY_MS).then((onScreen) => {
+        if (onScreen) void reLaunch({ url: homePagePath }).catch(() => undefined)
+      })
     }
   }
 

@@ -5,6 +5,7 @@ import { hideLoading, navigateTo, onLoad, onReachBottom, onShow, pageScrollTo, p
 import { OrderListStateFinished } from '@/constants'
 import { deleteReview, fetchMemberInfo, fetchMyReviews, fetchOrdersList, fetchPendingReviewCount } from '@/utils/request'
 import { useDisposition } from '@/utils/common'
+import { useActionGuard } from '@/utils/action-guard'
 import { usePagedList, type PageReply } from '@/pages/order/list/paged-list'
 import { orderingDay } from '@/components/order-card/order-changes'
 import { decoratePending, decorateReview, DishOffSale, type OwnReview, type PendingOrder, type ThumbsUpDish } from './review-rules'
@@ -58,19 +59,22 @@ export function useEvaluate() {
     }
   }
 
-  async function confirmDeleteReview(id: number): Promise<void> {
-    const answer = await showModal({ title: '确定要删除这条评论吗？', content: '' })
-    if (!answer.confirm) return
-    try {
-      await deleteReview(id)
-    } catch {
-      return
-    }
-    skipOnShow = true
-    // the reload's loading mask would take the place of the toast: the toast comes after it
-    await loadCurrentList()
-    void showToast({ title: '删除成功', icon: 'none' })
-  }
+  /** One deletion at a time: from the tap until the list has reloaded without the review. */
+  const deletion = useActionGuard()
+  const confirmDeleteReview = (id: number) =>
+    deletion.run(async () => {
+      const answer = await showModal({ title: '确定要删除这条评论吗？', content: '' })
+      if (!answer.confirm) return
+      try {
+        await deleteReview(id)
+      } catch {
+        return
+      }
+      skipOnShow = true
+      // the reload's loading mask would take the place of the toast: the toast comes after it
+      await loadCurrentList()
+      void showToast({ title: '删除成功', icon: 'none' })
+    })
 
   /** Opens a page from which a return should not reload anything. */
   function openQuietly(url: string): void {

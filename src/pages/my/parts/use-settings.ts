@@ -6,7 +6,7 @@ import { loginPagePath } from '@/constants'
 import { useCart } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
 import { fetchMemberInfo, fetchMemberPhoto, logout, quitCompany, updateMemberGender } from '@/utils/request'
-import { removeAccountStorage, removeSendSetting, removeSendSettingIsTrigger } from '@/utils/storage'
+import { getToken, removeAccountStorage, removeSendSetting, removeSendSettingIsTrigger } from '@/utils/storage'
 import type { MemberCompany, MemberInfo } from '../../me/parts/member-records'
 import { chooseAndSaveAvatar } from '@/utils/avatar'
 
@@ -94,12 +94,11 @@ export function useSettings() {
   async function confirmLogout(): Promise<void> {
     const answer = await showModal({ title: '提示', content: '确定要退出登录吗？' })
     if (!answer.confirm) return
-    try {
-      await logout()
-    } catch {
-      return
-    }
-    // Everything of this account goes, so the next one on the device starts clean.
+    // The server is told when it can be; the device forgets the account at once, whatever the
+    // answer, so a logout works offline and while the server is down. The token goes with the
+    // request explicitly, since it leaves storage before a request held at the gate is sent.
+    const token = getToken()
+    logout({ quiet: true, header: token ? { Authorization: token } : {} }).catch(() => undefined)
     removeAccountStorage()
     useCart().clear()
     useUserInfo().selectTouristCompany(null)

@@ -38,14 +38,19 @@ import {
 import { msUntil } from '@/utils/date'
 import { miniPicture } from '@/utils/image-url'
 import { useRepeatTimer } from '@/utils/timers'
-import { cancelOrder, deleteOrderById, fetchOrderDetail, payOrder, requestOrderRefund } from '@/utils/request'
+import { cancelOrder, deleteOrderById, fetchOrderDetail, payOrder, RequestError, requestOrderRefund } from '@/utils/request'
 import { getMyAllOrdersFlag, getRefresh, getRefreshOrderDetail, removeOrderDetailFloorList, removeRefreshOrderDetail, setRefresh } from '@/utils/storage'
 import { commonSharePayload } from '@/utils/platform'
 import { usePayStep, type WeChatPayParams } from '../pay/pay-step'
 import { orderingDay } from '@/components/order-card/order-changes'
+import { useActionGuard, usePageDelay } from '@/utils/action-guard'
 
 export const OrdersTabPath = '/pages/orders/orderupdate'
 const LEAVE_DELAY_MS = 1500
+/** How the server refuses to pay an order whose pay window has closed. */
+const PayWindowClosedText = '订单已超时'
+
+const isPayWindowClosed = (e: unknown) => e instanceof RequestError && e.message.includes(PayWindowClosedText)
 
 export interface OrderDetailHooks {
   /** Runs after every order reply (popups, address editor). */
@@ -74,8 +79,9 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
   const payStep = usePayStep()
   /** From the tap on "立即支付" until the pay step ended (the guard against a second pay step). */
   const payBusy = ref(false)
-  /** Cancel, delete or refund in flight. */
-  const changeBusy = ref(false)
+  /** Cancel, delete or refund: one at a time, from the tap until the page left or the order reloaded. */
+  const changes = useActionGuard()
+  const delay = usePageDelay()
 
   // WeChat Pay reported success: the orders tab reloads when shown again
   watch(payStep.paying, (paying) => {
@@ -114,6 +120,10 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
       // once run out, a pending answer whose window has passed shows "00:00" without another round
       if (countdownEnded && !(expiry && msUntil(expiry) > 0)) countdown.value = ExpiredCountdown
       else ticker.start()
+    } else {
+      // the server has settled the order (paid, or void once its window closed): no count-down
+      ticker.stop()
+      countdown.value = ''
     }
     const shown = decorateOrderDetail(reply)
     hooks.onOrder?.(shown)
@@ -167,7 +177,9 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
       let params: unknown
       try {
         params = await payOrder(orderId.value)
-      } catch {
+      } catch (e) {
+        // the server closed the pay window before this page's count-down ended: show the order as it now is
+        if (isPayWindowClosed(e) && !left) await reloadAll()
         return
       }
       if (left) return
@@ -207,65 +219,66 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
     done: () => void
   }
 
+  /** Asks, then sends; answers whether the change was made. */
   async function change(c: Change): Promise<boolean> {
-    if (changeBusy.value || !orderId.value) return false
-    changeBusy.value = true
+    if (!orderId.value) return false
+    setRefresh(true)
+    const answer = await showModal({ title: c.title, content: c.content })
+    if (!answer.confirm) return false
+    void showLoading({ title: c.loading })
     try {
-      setRefresh(true)
-      const answer = await showModal({ title: c.title, content: c.content })
-      if (!answer.confirm) return false
-      void showLoading({ title: c.loading })
-      try {
-        await c.send(orderId.value)
-      } catch {
-        hideLoading()
-        return false
-      }
+      await c.send(orderId.value)
+    } catch {
       hideLoading()
-      c.done()
-      return true
-    } finally {
-      changeBusy.value = false
+      return false
     }
+    hideLoading()
+    c.done()
+    return true
   }
 
   /** After a cancel or a delete: back to the order list of the me tab, else the orders tab. */
-  function leaveAfterChange(backToList: boolean): void {
-    setTimeout(() => {
-      if (left) return
-      if (backToList) void navigateBack().catch(() => undefined)
-      else void switchTab({ url: OrdersTabPath }).catch(() => undefined)
-    }, LEAVE_DELAY_MS)
+  async function leaveAfterChange(backToList: boolean): Promise<void> {
+    if (!(await delay.wait(LEAVE_DELAY_MS))) {
+      // another page was opened meanwhile: this one shows the order's new state when it is back
+      if (!left) await reloadAll()
+      return
+    }
+    if (backToList) await navigateBack().catch(() => undefined)
+    else await switchTab({ url: OrdersTabPath }).catch(() => undefined)
   }
 
-  async function cancel(): Promise<void> {
-    const backToList = getMyAllOrdersFlag()
-    const ok = await change({ title: '提示', content: '确认要取消该订单吗？', loading: '', send: (id) => cancelOrder(id), done: () => void showToast({ title: '取消成功', icon: 'none' }) })
-    if (ok) leaveAfterChange(backToList)
-  }
-
-  async function remove(): Promise<void> {
-    const backToList = getMyAllOrdersFlag()
-    const ok = await change({
-      title: '提示',
-      content: '确定要删除该订单吗？',
-      loading: '',
-      send: (id) => deleteOrderById(id),
-      done: () => void showToast({ title: '删除成功', icon: 'none', duration: 1500 }),
+  const cancel = () =>
+    changes.run(async () => {
+      const backToList = getMyAllOrdersFlag()
+      const ok = await change({ title: '提示', content: '确认要取消该订单吗？', loading: '', send: (id) => cancelOrder(id), done: () => void showToast({ title: '取消成功', icon: 'none' }) })
+      if (ok) await leaveAfterChange(backToList)
     })
-    if (ok) leaveAfterChange(backToList)
-  }
 
-  async function refund(): Promise<void> {
-    const ok = await change({
-      title: '确认',
-      content: '确认要申请该笔订单的退款？',
-      loading: '正在处理中...',
-      send: (id) => requestOrderRefund(id),
-      done: () => void showToast({ title: '退款申请已提交成功，稍后退款将自动到账。', icon: 'none', duration: 2000 }),
+  const remove = () =>
+    changes.run(async () => {
+      const backToList = getMyAllOrdersFlag()
+      const ok = await change({
+        title: '提示',
+        content: '确定要删除该订单吗？',
+        loading: '',
+        send: (id) => deleteOrderById(id),
+        done: () => void showToast({ title: '删除成功', icon: 'none', duration: 1500 }),
+      })
+      if (ok) await leaveAfterChange(backToList)
     })
-    if (ok) void reloadAll()
-  }
+
+  const refund = () =>
+    changes.run(async () => {
+      const ok = await change({
+        title: '确认',
+        content: '确认要申请该笔订单的退款？',
+        loading: '正在处理中...',
+        send: (id) => requestOrderRefund(id),
+        done: () => void showToast({ title: '退款申请已提交成功，稍后退款将自动到账。', icon: 'none', duration: 2000 }),
+      })
+      if (ok) await reloadAll()
+    })
 
   const open = (url: string) => void navigateTo({ url }).catch(() => undefined)
 
@@ -323,7 +336,7 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
     tiles,
     lockerShown,
     payBusy,
-    changeBusy,
+    changeBusy: changes.busy,
     paying: payStep.paying,
     loadOrderDetail,
     pay,

@@ -2,18 +2,17 @@
 // so two unpaid orders never share one time. The ticker stops once no order has time left.
 import type { Ref } from 'vue'
 import { PayState } from '@/constants'
+import { nowMs, timeOf } from '@/utils/date'
 import { useRepeatTimer } from '@/utils/timers'
 import { payCountdownText } from '@/components/order-card/pay-countdown'
 import type { OrderSummary } from '@/components/order-card/types'
 
-const expiryMs = (text: string) => new Date(text.replace(' ', 'T')).getTime()
-
 /** One tick over the orders; answers whether some order still has time left. */
-export function tickOrders(orders: readonly OrderSummary[], nowMs: number): boolean {
+export function tickOrders(orders: readonly OrderSummary[], at: number): boolean {
   let anyLeft = false
   for (const order of orders) {
     if (order.PayState !== PayState.pendingPay || !order.PayExpiry) continue
-    const left = expiryMs(order.PayExpiry) - nowMs
+    const left = timeOf(order.PayExpiry) - at
     order.MinStr = payCountdownText(left)
     if (left > 0) anyLeft = true
   }
@@ -22,7 +21,7 @@ export function tickOrders(orders: readonly OrderSummary[], nowMs: number): bool
 
 export function useListTicker(orders: Ref<OrderSummary[]>) {
   const timer = useRepeatTimer(() => {
-    if (!tickOrders(orders.value, Date.now())) timer.stop()
+    if (!tickOrders(orders.value, nowMs())) timer.stop()
   })
   return {
     /** (Re)starts counting over the orders shown; a running ticker is replaced, never doubled. */

@@ -8,7 +8,7 @@ import { homePagePath, type OrderListStateCode } from '@/constants'
 import { useUserInfo } from '@/stores/user'
 import { fetchOrdersList } from '@/utils/request'
 import { removeMyAllOrdersFlag } from '@/utils/storage'
-import { formatDate } from '@/utils/date'
+import { formatDate, now } from '@/utils/date'
 import { miniPicture } from '@/utils/image-url'
 import type { OrderSummary } from '@/components/order-card/types'
 import { usePagedList, type PageReply } from './paged-list'
@@ -41,7 +41,7 @@ export function useOrderList() {
       if (filter.value !== 0) data.state = filter.value
       return fetchOrdersList<PageReply<OrderSummary>>(data)
     },
-    (order) => decorateListOrder(order, new Date()),
+    (order) => decorateListOrder(order, now()),
   )
   const ticker = useListTicker(list.items)
   const showLoginView = computed(() => tourMode.value && !tourRegistered.value)

@@ -2,7 +2,7 @@
 // rules, and which delivery type a slot is applied with.
 import dayjs from 'dayjs'
 import { DeliveryType, FreeDeliveryTimeType } from '@/constants'
-import { relativeDayLabel } from '@/utils/date'
+import { now as appNow, relativeDayLabel } from '@/utils/date'
 import type { DateChoice, DeliveryDate, DeliveryOption, DeliverySlot, SlotChoice, SlotMap } from './types'
 
 export const MaxDeliveryDays = 7
@@ -55,7 +55,7 @@ export function buildSlotMap(list: DeliveryDate[]): SlotMap {
 }
 
 /** "1月5日（今天）", "1月7日（周四）" … */
-export function dayLabel(dateTime: string, now: Date = new Date()): string {
+export function dayLabel(dateTime: string, now: Date = appNow()): string {
   const day = dayjs(dateTime)
   const today = dayjs(now).startOf('day')
   const diff = day.startOf('day').diff(today, 'day')
@@ -64,7 +64,7 @@ export function dayLabel(dateTime: string, now: Date = new Date()): string {
 }
 
 /** The offered days: under the time limit only the order day itself. */
-export function buildDateChoices(list: DeliveryDate[], isTimeLimit: boolean, orderDay: string, now: Date = new Date()): DateChoice[] {
+export function buildDateChoices(list: DeliveryDate[], isTimeLimit: boolean, orderDay: string, now: Date = appNow()): DateChoice[] {
   const offered = isTimeLimit ? list.filter((d) => dayOf(d.Date) === orderDay) : list
   return offered.map((d) => ({ origin: dayOf(d.Date), originFormatted: dayLabel(d.Date, now), dateOrigin: d.Date }))
 }
@@ -112,7 +112,7 @@ export const optionOfType = (slot: DeliverySlot | undefined, type: DeliveryType 
   slot && type !== null ? optionOf(slot, type) : undefined
 
 /** The fee of an option for its day at the given moment, waivers applied. */
-export function deliveryFee(option: DeliveryOption, dayDateTime: string, now: Date = new Date()): number {
+export function deliveryFee(option: DeliveryOption, dayDateTime: string, now: Date = appNow()): number {
   const cost = Number(option.DeliveryCost) || 0
   if (cost <= 0) return 0
   const dayStart = dayjs(dayDateTime).startOf('day')

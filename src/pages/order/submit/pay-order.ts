@@ -9,8 +9,10 @@ import { useCart } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
 import { createOrder, RequestError, selectDeliveryAddress } from '@/utils/request'
 import { getCustomAddr, getScene, setPayFlag, setSendSetting } from '@/utils/storage'
+import { usePageDelay } from '@/utils/action-guard'
 import { usePayStep, type PayCheckResult, type WeChatPayParams } from '../pay/pay-step'
 import type { Checkout } from './use-checkout'
+import { now as appNow } from '@/utils/date'
 
 export const CreateFailedText = '订单创建失败，请稍后再试'
 export const DOUBLE_TAP_MS = 1000
@@ -22,7 +24,7 @@ export interface AddOrderReply {
 }
 
 /** "today", "tomorrow" or "none" for a day "YYYY-MM-DD…", against this moment. */
-export function isTodayOf(day: string, now = dayjs()): 'today' | 'tomorrow' | 'none' {
+export function isTodayOf(day: string, now = dayjs(appNow())): 'today' | 'tomorrow' | 'none' {
   const d = dayjs(day.slice(0, 10))
   if (!d.isValid()) return 'none'
   if (d.isSame(now, 'day')) return 'today'
@@ -45,6 +47,7 @@ export function usePayOrder(c: Checkout, hooks: { saveQuickRemark?: () => void; 
   const cart = useCart()
   const user = useUserInfo()
   const step = usePayStep()
+  const delay = usePageDelay()
   let submitting = false
   let guardUntil = 0
   let leaving = false
@@ -130,10 +133,12 @@ export function usePayOrder(c: Checkout, hooks: { saveQuickRemark?: () => void; 
         return
       }
       if (e.message.includes(CreateFailedText)) {
-        setTimeout(() => {
-          if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
+        void delay.wait(1000).then((onScreen) => {
+          // left first: the go-back would close the page the user went to
+          if (!onScreen) submitting = false
+          else if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
           else release()
-        }, 1000)
+        })
         return
       }
     }

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { hideLoading, navigateBack, showLoading, showModal } from '@/runtime'
 import { DiscountSource, type DiscountSource as Source } from '@/constants'
 import { fetchOrderCoupons, fetchPlatformDiscount, RequestError } from '@/utils/request'
-import { formatDate } from '@/utils/date'
+import { formatDate, now } from '@/utils/date'
 import { sleep } from '@/utils/timers'
 import type { CouponPick } from '@/components/qz-coupon/coupon-pick'
 import { orderSum, platformSubsidy } from './money'
@@ -41,7 +41,7 @@ export function useDiscounts(inputs: DiscountInputs) {
   let couponSeq = 0
 
   async function fetchSubsidy(): Promise<void> {
-    const date = inputs.chosenDay() || formatDate(new Date(), 'YYYY-MM-DD')
+    const date = inputs.chosenDay() || formatDate(now(), 'YYYY-MM-DD')
     const timeId = inputs.chosenSlotId() ?? (inputs.lastTimeId() || null)
     if (!timeId) return
     const seq = ++subsidySeq

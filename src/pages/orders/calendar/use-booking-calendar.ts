@@ -25,14 +25,17 @@ import {
   type WeekOrderDay,
   type WeekOrderDays,
 } from './calendar-rules'
+import { now as appNow } from '@/utils/date'
 
 export interface CalendarHost {
   currentMealPeriod: MealType
   orderableDays: Ref<string[]>
+  /** The app's day, "YYYY-MM-DD"; it moves on at midnight while the tab lives. */
+  today: Readonly<Ref<string>>
 }
 
 export function useBookingCalendar(host: CalendarHost) {
-  const shownMonth = ref(new Date())
+  const shownMonth = ref(appNow())
   const shownWeekIndex = ref(0)
   const lastWeekIndex = ref(0)
   const todayWeekIndex = ref(0)
@@ -54,7 +57,7 @@ export function useBookingCalendar(host: CalendarHost) {
       if (mine !== weekSeq) return
       weekSpending.value = Number(reply?.Price ?? 0)
       const list = Array.isArray(reply?.List) ? reply.List : []
-      calendarMapper.value = list.length > 0 ? bookingRows(list, new Date()) : []
+      calendarMapper.value = list.length > 0 ? bookingRows(list, appNow()) : []
     } catch {
       // the table and the spending stay as they were
     } finally {
@@ -67,7 +70,7 @@ export function useBookingCalendar(host: CalendarHost) {
     try {
       const reply = await fetchOrderStats<{ List?: StatsDay[] | null }>({ date: week[0].text, reservation: false })
       if (mine !== weekSeq) return
-      const next = weekOrderDays(reply?.List, new Date())
+      const next = weekOrderDays(reply?.List, appNow())
       days.Finished = next.Finished
       days.Unfinished = next.Unfinished
       for (const day of next.Finished ?? []) void toggleCalendarDay(day, true)
@@ -89,7 +92,7 @@ export function useBookingCalendar(host: CalendarHost) {
       const target = (finished ? days.Finished : days.Unfinished)?.find((d) => d.DateShorthand === day.DateShorthand)
       // the week changed meanwhile
       if (!target) return
-      const now = new Date()
+      const now = appNow()
       const orders = Array.isArray(reply) ? reply : []
       for (const o of orders) {
         if (o.DeliveryTime) decorateOrder(o, true, now)
@@ -109,7 +112,7 @@ export function useBookingCalendar(host: CalendarHost) {
     lastWeekIndex.value = grid.length - 1
     if (row !== undefined) shownWeekIndex.value = row
     else {
-      const todayRow = rowOf(grid, new Date())
+      const todayRow = rowOf(grid, appNow())
       if (todayRow >= 0) {
         shownWeekIndex.value = todayRow
         todayWeekIndex.value = todayRow
@@ -121,7 +124,7 @@ export function useBookingCalendar(host: CalendarHost) {
     const mine = ++weekSeq
     void nextTick(() => {
       if (mine !== weekSeq) return
-      const { label, isNextWeek } = weekLabelOf(week[0].date, new Date(), month)
+      const { label, isNextWeek } = weekLabelOf(week[0].date, appNow(), month)
       weekLabel.value = label
       isNextWeekShown.value = isNextWeek
     })
@@ -148,7 +151,16 @@ export function useBookingCalendar(host: CalendarHost) {
 
   /** Today's header label is marked while the shown week is the one that holds today. */
   function isTodayWeek(): boolean {
-    return shownWeekIndex.value === todayWeekIndex.value && dayjs(shownMonth.value).isSame(dayjs(), 'month')
+    return shownWeekIndex.value === todayWeekIndex.value && dayjs(shownMonth.value).isSame(dayjs(host.today.value), 'month')
+  }
+
+  /**
+   * After midnight: a calendar that showed the week of the day before moves to the week of the
+   * new day, in its month, at its next build; a week the user chose stays.
+   */
+  function followDay(previous: string): void {
+    const shownPreviousDay = dayjs(shownMonth.value).isSame(dayjs(previous), 'month') && shownWeekIndex.value === todayWeekIndex.value
+    if (shownPreviousDay) shownMonth.value = dayjs(host.today.value).toDate()
   }
 
   return {
@@ -171,6 +183,8 @@ export function useBookingCalendar(host: CalendarHost) {
     toggleCalendarDay,
     bookMealAt,
     isTodayWeek,
+    followDay,
+    today: host.today,
   }
 }
 

@@ -9,6 +9,7 @@ import { fetchDayOrdersList, fetchOrderStats } from '@/utils/request'
 import { decorateOrder } from '../tab/tab-rules'
 import type { OrderSummary } from '../tab/types'
 import { arrangeStatEntries, entryRequest, periodQuery, sortMealStats, type MealTypeStats, type OrderStatsEntry, type StatPeriod } from './stats-rules'
+import { now as appNow } from '@/utils/date'
 
 interface StatsReply {
   Count?: number | null
@@ -22,7 +23,7 @@ interface StatsReply {
 const zeroFigures = () => ({ Discount: 0, DayCount: 0, Count: 0, Price: 0 })
 
 export function useStatistics() {
-  const now = dayjs()
+  const now = dayjs(appNow())
   const period = ref<StatPeriod>({ year: now.year(), month: now.month() + 1 })
   const mealType = ref<MealType | null>(null)
   const stats = reactive({ Count: 0, Days: 0, Discount: 0, Price: 0, List: [] as OrderStatsEntry[], MealTypeList: [] as MealTypeStats[] })
@@ -30,7 +31,7 @@ export function useStatistics() {
   let loadSeq = 0
 
   function decorate(orders: OrderSummary[]): OrderSummary[] {
-    const at = new Date()
+    const at = appNow()
     for (const o of orders) if (o.DeliveryTime) decorateOrder(o, true, at)
     return orders
   }
@@ -112,7 +113,14 @@ export function useStatistics() {
     return loadStatistics()
   }
 
-  return { period, mealType, stats, mealFigures, loadStatistics, toggleStatEntry, chooseStatPeriod, toggleStatMealType }
+  /** After midnight: the month of the day before, when shown, gives way to the new day's month. */
+  function followDay(day: string, previous: string): void {
+    const before = dayjs(previous)
+    const after = dayjs(day)
+    if (period.value.year === before.year() && period.value.month === before.month() + 1) period.value = { year: after.year(), month: after.month() + 1 }
+  }
+
+  return { period, mealType, stats, mealFigures, loadStatistics, toggleStatEntry, chooseStatPeriod, toggleStatMealType, followDay }
 }
 
 export type Statistics = ReturnType<typeof useStatistics>

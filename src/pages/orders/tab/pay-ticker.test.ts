@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { PayState } from '@/constants'
 import { formatDate } from '@/utils/date'
-import { usePayTicker } from './pay-ticker'
+import { tickOrders } from '@/pages/order/list/list-ticker'
+import { tickPayCountdowns, usePayTicker } from './pay-ticker'
 import type { MealOrderGroup, OrderSummary } from './types'
 
 const start = new Date('2027-01-06T10:00:00')
@@ -60,5 +61,33 @@ describe('pay ticker', () => {
     const { list } = run([group(2, [paid])])
     expect(list.value[0].List[0].MinStr).toBeUndefined()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('pay expiry texts the tickers read', () => {
+  // 10:00:00 now; every text below means 10:14:05 the same day, local time
+  const at = start.getTime()
+  it.each([
+    ['2027-01-06 10:14:05'],
+    ['2027/01/06 10:14:05'],
+    ['2027-1-6 10:14:05'],
+    ['2027/1/6 10:14:5'],
+    ['2027-01-06T10:14:05'],
+  ])('"%s" counts 14:05 on the orders tab and the order list', (text) => {
+    const tabOrder = { ...unpaid(1, 0), PayExpiry: text, ExpirationTime: text }
+    expect(tickPayCountdowns([group(2, [tabOrder])], at)).toBe(true)
+    expect(tabOrder.MinStr).toBe('14:05')
+    const listOrder = { ...unpaid(2, 0), PayExpiry: text }
+    expect(tickOrders([listOrder], at)).toBe(true)
+    expect(listOrder.MinStr).toBe('14:05')
+  })
+
+  it('an unpadded early hour is read as that hour', () => {
+    const order = { ...unpaid(1, 0), PayExpiry: '2027/1/6 9:59:00' }
+    expect(tickOrders([order], at)).toBe(false)
+    expect(order.MinStr).toBe('00:00')
+    order.PayExpiry = '2027-1-6 10:0:30'
+    expect(tickOrders([order], at)).toBe(true)
+    expect(order.MinStr).toBe('00:30')
   })
 })

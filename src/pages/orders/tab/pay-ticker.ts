@@ -3,6 +3,7 @@
 // has time left.
 import type { Ref } from 'vue'
 import { PayState } from '@/constants'
+import { nowMs, timeOf } from '@/utils/date'
 import { useRepeatTimer } from '@/utils/timers'
 import { payCountdownText } from '@/components/order-card/pay-countdown'
 import type { MealOrderGroup } from './types'
@@ -13,12 +14,12 @@ export interface PayTicker {
 }
 
 /** One tick over the groups; answers whether some order still has time left. */
-export function tickPayCountdowns(groups: readonly MealOrderGroup[], nowMs: number): boolean {
+export function tickPayCountdowns(groups: readonly MealOrderGroup[], at: number): boolean {
   let anyLeft = false
   for (const group of groups) {
     for (const order of group.List) {
       if (order.PayState !== PayState.pendingPay || !order.PayExpiry || !order.ExpirationTime) continue
-      const left = new Date(order.ExpirationTime.replace(' ', 'T')).getTime() - nowMs
+      const left = timeOf(order.ExpirationTime) - at
       order.MinStr = payCountdownText(left)
       if (left > 0) anyLeft = true
     }
@@ -29,7 +30,7 @@ export function tickPayCountdowns(groups: readonly MealOrderGroup[], nowMs: numb
 export function usePayTicker(groups: Ref<MealOrderGroup[]>): PayTicker {
   let running = false
   const timer = useRepeatTimer(() => {
-    if (!tickPayCountdowns(groups.value, Date.now())) stop()
+    if (!tickPayCountdowns(groups.value, nowMs())) stop()
   })
   function stop(): void {
     running = false

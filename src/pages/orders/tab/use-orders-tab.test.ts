@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import dayjs from 'dayjs'
 import { mountTestApp, settle, unmountTestApp } from '@/runtime/testing'
@@ -6,7 +6,7 @@ import { rt } from '@/runtime/drivers'
 import { OrdersPane } from '@/constants'
 import { useUserInfo } from '@/stores/user'
 import { setLogSink } from '@/utils/logger'
-import { setToken } from '@/utils/storage'
+import { setRefresh, setToken } from '@/utils/storage'
 import { ok, scriptNetwork, type Answer, type SentRequest } from '@/utils/request/testing'
 import { useOrdersTab, type OrdersTab } from './use-orders-tab'
 import type { MealOrderGroup } from './types'
@@ -101,6 +101,30 @@ describe('orders tab loads', () => {
     await tab.loadTodayOrders()
     await older
     expect(tab.todayGroups.value.map((g) => g.MealType)).toEqual([2, 4])
+  })
+
+  it('a show on a new day loads the new day’s strip and orders, even when nothing asked for a refresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      net = server({ '/orders/todayorderslist': () => ok([group(2, 1)]) })
+      await openTab()
+      tab.switchPane(OrdersPane.TodayOrders)
+      await settle()
+      const first = tab.today.value
+      await rt.navigateTo('/pages/order/orderdetail?id=1')
+      setRefresh(false)
+      vi.setSystemTime(dayjs().add(1, 'day').toDate())
+      const sentBefore = net.sent.length
+      await rt.navigateBack()
+      await settle()
+      expect(tab.today.value).toBe(dayjs(first).add(1, 'day').format('YYYY-MM-DD'))
+      const later = net.sent.slice(sentBefore).map((r) => new URL(r.url, 'http://app.test').pathname)
+      expect(later).toEqual(expect.arrayContaining(['/api/orders/count', '/api/orders/calendar', '/api/orders/todayorderslist']))
+      const list = net.sent.slice(sentBefore).find((r) => r.url.includes('/orders/todayorderslist'))
+      expect((list?.data as Record<string, unknown>).date).toBe(tab.today.value)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('an unregistered tourist without a token sends no order request', async () => {

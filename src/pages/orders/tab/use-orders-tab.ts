@@ -9,7 +9,8 @@ import { useUserInfo } from '@/stores/user'
 import { fetchIndexDays, fetchOrdersCalendar, fetchOrdersCount, fetchTodayOrdersList } from '@/utils/request'
 import { fetchUserIntegralsInfo, signInRewardFor, type SignInState } from '@/utils/platform'
 import { getOrdersTabType, getRefresh, getToken, removePayFlag, setOrdersTabType, setRefresh } from '@/utils/storage'
-import { formatDate } from '@/utils/date'
+import { formatDate, now as appNow } from '@/utils/date'
+import { useDayRollover } from '@/utils/timers'
 import { arrangeGroups, decorateOrder, dayText, mealPeriodAt, paneOfQuery, stripWeek, toWeekStripDay } from './tab-rules'
 import { usePayTicker } from './pay-ticker'
 import type { DayStrip, LockerInfo, MealOrderGroup, OrdersCalendar, OrdersCount } from './types'
@@ -18,6 +19,8 @@ import type { DayStrip, LockerInfo, MealOrderGroup, OrdersCalendar, OrdersCount 
 export interface PaneHooks {
   buildCalendarWeek: () => Promise<void>
   loadStatistics: () => Promise<void>
+  /** The day moved on while the tab lived: the panes that hold a day of their own follow it. */
+  dayChanged?: (day: string, previous: string) => void
 }
 
 const noPaneHooks: PaneHooks = { buildCalendarWeek: async () => {}, loadStatistics: async () => {} }
@@ -53,7 +56,7 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
   const counts = reactive({ today: 0, tomorrow: 0 })
   const firstLoadPending = ref(true)
   const openedAfterPayment = ref(false)
-  const currentMealPeriod = mealPeriodAt(new Date())
+  const currentMealPeriod = mealPeriodAt(appNow())
   const orderableDays = ref<string[]>([])
   const todayStrip = ref<DayStrip>(emptyStrip())
   const tomorrowStrip = ref<DayStrip>(emptyStrip())
@@ -67,6 +70,16 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
   const scrollOffsets = reactive<Record<ScrollPane, number>>({ todayOrdersScroll: 0, reserveOrdersScroll: 0, ordersStatScroll: 0 })
   /** Offset each pane's scroll box is told to take; set on a pane change, cleared on the next tick. */
   const boundOffsets = reactive<Record<ScrollPane, number>>({ todayOrdersScroll: 0, reserveOrdersScroll: 0, ordersStatScroll: 0 })
+
+  // The tab lives all session: across midnight its panes move on to the new day.
+  const rollover = useDayRollover((day, previous) => {
+    hooks.dayChanged?.(day, previous)
+    if (!mayLoadOrders() || firstLoadPending.value) return
+    void loadPaneCounts()
+    void loadWeekStrip()
+    void loadCurrentPane()
+  })
+  const today = rollover.day
 
   const todayTicker = usePayTicker(todayGroups)
   const tomorrowTicker = usePayTicker(tomorrowGroups)
@@ -115,7 +128,7 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
     const isToday = pane === OrdersPane.TodayOrders
     const key = isToday ? 'today' : 'tomorrow'
     const mine = ++stripSeq[key]
-    const now = new Date()
+    const now = appNow()
     const { start, end } = stripWeek(now, pane)
     void showLoading({ title: '加载中...', mask: true })
     try {
@@ -147,7 +160,7 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
     const ticker = isToday ? todayTicker : tomorrowTicker
     const filter = isToday ? todayMealFilter.value : tomorrowMealFilter.value
     const mine = ++listSeq[key]
-    const now = new Date()
+    const now = appNow()
     const data: Record<string, string | number> = { date: dayText(now, isToday ? 0 : 1) }
     if (filter !== null) data.mealType = filter
     void showLoading({ title: '加载中', mask: true })
@@ -285,8 +298,9 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
       const stored = getOrdersTabType()
       if (isPane(stored)) currentPane.value = stored
     }
+    const dayMoved = rollover.watch()
     if (!mayLoadOrders()) return
-    if (getRefresh() && !firstLoadPending.value) {
+    if (getRefresh() && !firstLoadPending.value && !dayMoved) {
       void loadPaneCounts()
       void loadCurrentPane()
     }
@@ -299,6 +313,7 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
   })
 
   onHide(() => {
+    rollover.unwatch()
     openedAfterPayment.value = false
     removePayFlag()
     setRefresh(true)
@@ -312,6 +327,7 @@ export function useOrdersTab(hooks: PaneHooks = noPaneHooks) {
 
   return {
     currentPane,
+    today,
     paneTabs,
     counts,
     firstLoadPending,

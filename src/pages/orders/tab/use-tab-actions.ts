@@ -11,6 +11,7 @@ import type { OrderCardAction } from '@/components/order-card/order-card-rules'
 import { dayStartText, dayText } from './tab-rules'
 import type { OrdersTab } from './use-orders-tab'
 import type { CalendarMealEntry, OrderSummary, WeekStripDay } from './types'
+import { now } from '@/utils/date'
 
 const open = (url: string) => void navigateTo({ url }).catch(() => undefined)
 const relaunch = (url: string) => void reLaunch({ url }).catch(() => undefined)
@@ -91,7 +92,7 @@ export function useTabActions(tab: OrdersTab) {
   }
 
   function orderMealPeriod(isToday: boolean, entry: CalendarMealEntry): void {
-    const day = dayText(new Date(), isToday ? 0 : 1)
+    const day = dayText(now(), isToday ? 0 : 1)
     relaunch(`${homePagePath}?date=${dayStartText(day)}&mealType=${entry.MealType}&isToday=${isToday}`)
   }
 

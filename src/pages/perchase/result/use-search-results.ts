@@ -11,6 +11,7 @@ import { buildDayList, pagesOfFour } from '../home/days/day-tabs'
 import { countdownStep, resortRows } from '../home/list/list-rules'
 import type { DayItem } from '../home/types'
 import { currentTabAt, orderGroups, prepareGroups, type ResultTab, type SearchGroup, type SearchReply } from './result-rules'
+import { now as appNow } from '@/utils/date'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
@@ -31,7 +32,7 @@ export function useSearchResults() {
   const measured = { dateBar: 0, mealTop: 0, mealHeight: 0, lastSection: 0, mealMeasured: false }
   let requestSerial = 0
 
-  const todayText = () => dayjs().format('YYYY-MM-DD')
+  const todayText = () => dayjs(appNow()).format('YYYY-MM-DD')
   const showsToday = computed(() => form.date.slice(0, 10) === todayText())
   const labelledToday = computed(() => selectedDay.value?.desc === '今天')
 
@@ -42,7 +43,7 @@ export function useSearchResults() {
     }
   })
 
-  function isOverSeven(now = new Date()): boolean {
+  function isOverSeven(now = appNow()): boolean {
     const day = form.date === '' ? todayText() : form.date.slice(0, 10)
     return now.getHours() >= 19 && day === todayText()
   }

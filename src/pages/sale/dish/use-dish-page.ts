@@ -10,7 +10,7 @@ import { useUserInfo } from '@/stores/user'
 import { merchantOf, type MerchantInfo } from '@/components/merchant-info/merchant'
 import { toShownReview, type Review, type ShownReview } from '@/components/review-card/review'
 import type { MealTypeMap } from '@/components/switch-mealtype-picker/picker-rows'
-import { formatDate, isAfter19 } from '@/utils/date'
+import { formatDate, isAfter19, now } from '@/utils/date'
 import { createLogger } from '@/utils/logger'
 import { fetchMealTypes, fetchRestaurant, fetchRestaurantInfo, fetchRestaurantRecentOrders } from '@/utils/request/api/index-area'
 import { fetchRestaurantReviews } from '@/utils/request/api/reviews'
@@ -31,8 +31,8 @@ export interface RecentOrder {
   CreateTimeSpan: string
 }
 
-const today = () => dayjs().format('YYYY-MM-DD')
-const orderDay = (date: string) => date || formatDate(isAfter19() ? dayjs().add(1, 'day') : dayjs(), 'YYYY-MM-DD')
+const today = () => dayjs(now()).format('YYYY-MM-DD')
+const orderDay = (date: string) => date || formatDate(isAfter19() ? dayjs(now()).add(1, 'day') : dayjs(now()), 'YYYY-MM-DD')
 
 /** The page is the only one on the stack (opened from a shared card). */
 export function isOnlyPage(): boolean {

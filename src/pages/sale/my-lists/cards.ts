@@ -2,7 +2,7 @@
 // leads: the restaurant page for today, or tomorrow from 19:00.
 import dayjs from 'dayjs'
 import { navigateTo } from '@/runtime'
-import { isAfter19 } from '@/utils/date'
+import { isAfter19, now } from '@/utils/date'
 
 export interface RestaurantCard {
   RestaurantId: number
@@ -24,7 +24,7 @@ export interface RestaurantCard {
 
 /** Today as "YYYY-MM-DD", or tomorrow from 19:00. */
 export function orderDay(): string {
-  const day = dayjs()
+  const day = dayjs(now())
   return (isAfter19() ? day.add(1, 'day') : day).format('YYYY-MM-DD')
 }
 

@@ -14,6 +14,7 @@ import { decideComboPlus, decideMinus, decidePlus, ShopSupplyShort } from './add
 import { activeAnchorIndex } from './scroll-spy'
 import { headerHeightOf, NAV_BAR_HEIGHT, type SaleState } from './state'
 import type { ComboGroup, DishGroup } from './types'
+import { now as appNow } from '@/utils/date'
 
 const logger = createLogger('pages/sale/menu')
 
@@ -272,7 +273,7 @@ export function useMenu(s: SaleState, host: MenuHost) {
 
   function handleUpdateCount(dish: MenuDish, action: 'plus' | 'minus') {
     if (guardTourist()) return
-    if (!user.tourMode && !getStoredOptions()) setStoredOptions({ isTrigger: true, date: dayjs().format('YYYY-MM-DD') })
+    if (!user.tourMode && !getStoredOptions()) setStoredOptions({ isTrigger: true, date: dayjs(appNow()).format('YYYY-MM-DD') })
     const now = Date.now()
     if (now < tapBlockedUntil) return
     tapBlockedUntil = now + TAP_GUARD_MS
@@ -315,7 +316,7 @@ export function useMenu(s: SaleState, host: MenuHost) {
   }
 
   function openDishDetails(dish: MenuDish) {
-    const date = s.dateStr.value || dayjs().format('YYYY-MM-DD')
+    const date = s.dateStr.value || dayjs(appNow()).format('YYYY-MM-DD')
     const query = `saleId=${rid()}&id=${dish.Id}&type=${s.mealType.value ?? ''}&day=${encodeURIComponent(s.dayLabel.value)}&date=${date}&dishAddCount=${dish.AddedCount ?? 0}`
     void navigateTo({ url: `/pages/sale/dishdetails?${query}` }).catch(() => undefined)
   }

@@ -7,7 +7,7 @@ import { homePagePath, bufferPagePath, ItemType } from '@/constants'
 import { getCurrentPages, getSystemInfoSync, hideLoading, navigateBack, reLaunch, showLoading, showModal, showToast } from '@/runtime'
 import { useCart } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
-import { countdownFromSeconds, formatDate, isAfter19, relativeDayLabel } from '@/utils/date'
+import { countdownFromSeconds, formatDate, isAfter19, now, relativeDayLabel } from '@/utils/date'
 import { createLogger } from '@/utils/logger'
 import { fetchMealTypes, fetchRestaurant, prepareOrder, recordRestaurantVisit } from '@/utils/request/api/index-area'
 import { RequestError } from '@/utils/request/error'
@@ -29,13 +29,13 @@ const ClosedTexts = { Offsell: '该商家已下架，去看看别的吧', Stoppi
 /** The day the page orders for: its own day, else tomorrow from 19:00, else today. */
 export function orderDay(dateStr: string): string {
   if (dateStr) return dateStr
-  return formatDate(isAfter19() ? dayjs().add(1, 'day') : dayjs(), 'YYYY-MM-DD')
+  return formatDate(isAfter19() ? dayjs(now()).add(1, 'day') : dayjs(now()), 'YYYY-MM-DD')
 }
 
 export function dayLabelOf(day: string): string {
-  const today = dayjs().format('YYYY-MM-DD')
+  const today = dayjs(now()).format('YYYY-MM-DD')
   if (day === today) return '今天'
-  if (day === dayjs().add(1, 'day').format('YYYY-MM-DD')) return '明天'
+  if (day === dayjs(now()).add(1, 'day').format('YYYY-MM-DD')) return '明天'
   return relativeDayLabel(day)
 }
 
@@ -206,7 +206,7 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     } catch (e) {
       logger.warn('schedule load failed', e)
     }
-    updateMealTypeTimes(s.mealType.value, s.dateStr.value || dayjs().format('YYYY-MM-DD'))
+    updateMealTypeTimes(s.mealType.value, s.dateStr.value || dayjs(now()).format('YYYY-MM-DD'))
   }
 
   function updateMealTypeTimes(mealType: number | null, day: string) {
@@ -252,7 +252,7 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     await user.ready()
     if (user.tourMode && !user.tourCompany) return void reLaunch({ url: bufferPagePath }).catch(() => undefined)
     const mark = getStoredOptions()
-    if (mark?.date && dayjs().isAfter(dayjs(mark.date), 'day')) removeStoredOptions()
+    if (mark?.date && dayjs(now()).isAfter(dayjs(mark.date), 'day')) removeStoredOptions()
     if (!s.invalidMessage.value && !s.firstLoadPending.value && s.refreshOnShow.value && s.restaurantId.value !== null) void refreshSaleInfo()
     if (getClearFlag()) void recheckCart()
     s.requiredHighlight.value = false

@@ -1,6 +1,6 @@
 // Paths at the root: login and sign-up, invitations, company search and joining.
 import { apiRequest } from '../request'
-import type { ApiData } from '../types'
+import type { ApiData, ApiRequestOptions } from '../types'
 
 export const weChatCodeLogin = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/weixinlogin', data)
 export const appWeChatCodeLogin = <T = any>(data?: ApiData) => apiRequest<T>('POST', '/appweixinlogin', data)
@@ -16,7 +16,7 @@ export const fetchChannelInvite = <T = any>(data?: ApiData) => apiRequest<T>('GE
 export const searchCompanies = <T = any>(data?: ApiData) => apiRequest<T>('GET', '/companysearch', data)
 export const joinCompanyAsTourist = <T = any>(data?: ApiData) => apiRequest<T>('PUT', '/joincompany', data)
 
-export const logout = <T = any>() => apiRequest<T>('GET', '/logout')
+export const logout = <T = any>(options?: ApiRequestOptions) => apiRequest<T>('GET', '/logout', undefined, options)
 
 export const fetchIsJoinedCompany = <T = { IsJoined: boolean }>(data: { companyId: number; channelInviteCodeId: number | string }) =>
   apiRequest<T>('GET', '/isjoinedcompany', data)

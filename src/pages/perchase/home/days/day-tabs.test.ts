@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildDayList, buildMealTabs, isSelectedDateToday, isTodayAfter19, pagesOfFour, placeholderDays, requestMealType, tabAfterReply } from './day-tabs'
+import { buildDayList, buildMealTabs, isSelectedDateToday, isTodayAfter19, pagesOfFour, placeholderDays, queryDate, requestMealType, tabAfterReply } from './day-tabs'
 import type { MealTypeTab } from '../types'
 
 const tab = (MealType: number, DinnerType: string, IsLimit = false, ExistOrders = false): MealTypeTab => ({ MealType, DinnerType, IsLimit, ExistOrders })
@@ -66,5 +66,18 @@ describe('days', () => {
     expect(isTodayAfter19('3月12日 00:00:00')).toBe(true)
     expect(isTodayAfter19('2025-03-13 00:00:00')).toBe(false)
     expect(isSelectedDateToday('2025-03-12 00:00:00')).toBe(true)
+  })
+})
+
+describe('the date query', () => {
+  it.each([
+    ['2027-03-11 00:00:00', '2027-03-11 00:00:00'],
+    ['2027-03-11%2000:00:00', '2027-03-11 00:00:00'],
+    ['2027-03-11%2000%3A00%3A00', '2027-03-11 00:00:00'],
+    // decoded once only: a double-encoded text keeps its inner encoding
+    ['2027-03-11%252000:00:00', '2027-03-11%2000:00:00'],
+    ['2027-03-11%ZZ', '2027-03-11%ZZ'],
+  ])('%s reads as %s', (raw, date) => {
+    expect(queryDate(raw)).toBe(date)
   })
 })

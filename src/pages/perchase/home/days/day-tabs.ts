@@ -1,14 +1,14 @@
 // The day strip and the meal-type tabs: chips from the day reply, the 19:00 rule and the
 // order of the tabs.
 import dayjs from 'dayjs'
-import { relativeDayLabel } from '@/utils/date'
+import { now as appNow, relativeDayLabel } from '@/utils/date'
 import { MealTypeOrder, WeekdayName } from '@/constants'
 import type { DayEntry, DayItem, MealTab, MealTypeTab } from '../types'
 
 const FULL_DATE_TIME = /^20\d{2}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
 
 /** Today and the three days after it, shown until the server's days arrive. */
-export function placeholderDays(now: Date = new Date()): DayItem[] {
+export function placeholderDays(now: Date = appNow()): DayItem[] {
   const start = dayjs(now).startOf('day')
   return [0, 1, 2, 3].map((i) => {
     const d = start.add(i, 'day')
@@ -32,21 +32,34 @@ export function pagesOfFour<T>(list: T[]): T[][] {
   return pages
 }
 
+/**
+ * The `date` query decoded once: pages open the home page with "YYYY-MM-DD HH:mm:ss" as written,
+ * and a reloaded address brings it back percent-encoded ("%20" for the space). A text that does
+ * not decode stays as written.
+ */
+export function queryDate(raw: string): string {
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+}
+
 /** A placeholder "M月D日 HH:mm:ss" becomes a full date of the current year. */
-export function normaliseFormDate(value: string, now: Date = new Date()): string {
+export function normaliseFormDate(value: string, now: Date = appNow()): string {
   if (FULL_DATE_TIME.test(value)) return value
   const m = /^(\d{1,2})月(\d{1,2})日 (\d{2}:\d{2}:\d{2})$/.exec(value)
   if (!m) return value
   return `${now.getFullYear()}-${m[1].padStart(2, '0')}-${m[2].padStart(2, '0')} ${m[3]}`
 }
 
-export function isTodayAfter19(formDate: string, now: Date = new Date()): boolean {
+export function isTodayAfter19(formDate: string, now: Date = appNow()): boolean {
   const day = normaliseFormDate(formDate, now).slice(0, 10)
   return day === dayjs(now).format('YYYY-MM-DD') && now.getHours() >= 19
 }
 
 /** Compares the date only; the placeholder days never count as today. */
-export function isSelectedDateToday(formDate: string, now: Date = new Date()): boolean {
+export function isSelectedDateToday(formDate: string, now: Date = appNow()): boolean {
   if (!FULL_DATE_TIME.test(formDate)) return false
   return formDate.slice(0, 10) === dayjs(now).format('YYYY-MM-DD')
 }

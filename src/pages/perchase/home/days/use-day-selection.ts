@@ -5,7 +5,7 @@ import { pageScrollTo, useCurrentPage, type Query } from '@/runtime'
 import { MealTypeLabel, type MealType } from '@/constants'
 import { fetchIndexDays } from '@/utils/request'
 import { getHomeListDirty, setIndexDate } from '@/utils/storage'
-import { buildDayList, isSelectedDateToday, isTodayAfter19, pagesOfFour, placeholderDays } from './day-tabs'
+import { buildDayList, isSelectedDateToday, isTodayAfter19, pagesOfFour, placeholderDays, queryDate } from './day-tabs'
 import type { LoadFlags } from '../list/use-restaurant-list'
 import type { DayItem, DayList, MealTab } from '../types'
 
@@ -135,7 +135,7 @@ export function useDaySelection(deps: DaySelectionDeps) {
    */
   async function firstDays(query: Query): Promise<void> {
     if (query.date) {
-      formState.value.date = query.date
+      formState.value.date = queryDate(query.date)
       await loadDays({ dateFromQuery: true })
       checkListRefresh({ force: true })
     } else {
