@@ -235,9 +235,13 @@ export function useCheckout() {
     discounts.refreshSubsidy()
   }
 
+  /** The address lookup and the preparation need nothing of each other's answer: both go out at once. */
   async function prepare(reload: boolean): Promise<void> {
+    await Promise.all([refreshAddress(), sendPreparation(reload)])
+  }
+
+  async function sendPreparation(reload: boolean): Promise<void> {
     const fromNextPage = reload && !!page.flags.comeFromNextPage
-    await refreshAddress()
     const built = buildLines(reload)
     if (!built) {
       resolveLines()
@@ -286,8 +290,8 @@ export function useCheckout() {
     // gone now is confirmed in the slot dialog, which fetches them.
     const slotId = delivery.chosenSlotId()
     if (!orderDay.value || !lastTimeIdGiven.value || slotId === null) return
-    await discounts.fetchSubsidy()
-    await discounts.fetchCoupons(delivery.chosenDate.value.origin, slotId, true)
+    // the coupons' query needs nothing of the subsidy's answer: both go out at once
+    await Promise.all([discounts.fetchSubsidy(), discounts.fetchCoupons(delivery.chosenDate.value.origin, slotId, true)])
   }
 
   let loaded = false
