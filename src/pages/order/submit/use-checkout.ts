@@ -83,6 +83,8 @@ export function useCheckout() {
   const currentRemark = ref<{ remark: string; restaurantId?: number }>({ remark: '' })
   const isIos = ref(false)
   const prepared = ref(false)
+  /** The first load's preparation, subsidy, coupons and points have answered (or failed). */
+  const firstLoadSettled = ref(false)
 
   const actualPrice = computed(() => sumRows(rows.value))
 
@@ -305,11 +307,13 @@ export function useCheckout() {
     }
     readQuery(query)
     if (saleid.value !== null) {
-      void prepare(false).then(firstCoupons)
-      void points.loadPoints()
+      const money = prepare(false).then(firstCoupons)
+      const pointsLoaded = points.loadPoints()
       void points.loadAdTips()
+      void Promise.allSettled([money, pointsLoaded]).then(() => (firstLoadSettled.value = true))
     } else {
       resolveLines()
+      firstLoadSettled.value = true
     }
     loaded = true
   })
@@ -389,6 +393,7 @@ export function useCheckout() {
     currentRemark,
     isIos,
     prepared,
+    firstLoadSettled,
     actualPrice,
     delivery,
     discounts,
