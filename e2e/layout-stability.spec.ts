@@ -1,16 +1,18 @@
 // Pages that must not move while their replies arrive: each opens cold with every API reply
-// held back, and the layout shifts the browser reports until the page has filled in must stay
+// and every picture held back, and the layout shifts the browser reports until the page has filled in must stay
 // under 0.02 (the shift a user notices starts well above it).
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 import { openApp } from './support/app'
 import { resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
 import { seedRestaurants, SeedRestaurantIds, SeedAddressIds } from '../dev-api/seed/home.ts'
 import { seedShops } from '../dev-api/seed/restaurants.ts'
 import { SeedActivityCodes, SeedSlotIds } from '../dev-api/seed/checkout.ts'
+import { SeedOrderIds } from '../dev-api/seed/orders.ts'
 
 const TEN_AM = '2027-03-10T10:00:00+08:00'
 const SALAD = SeedRestaurantIds.salad
 const HOLD_MS = 300
+const PICTURE_HOLD_MS = 800
 
 function checkoutPath() {
   const dish = seedShops(seedRestaurants()).get(SALAD)!.Dishes.find((d) => d.PropertyList.length === 0 && !d.SpecialPrice && d.TypeId === 0 && d.Stock > 0)!
@@ -35,6 +37,11 @@ const ROUTES: { name: string; path: () => string; storage?: Record<string, unkno
     filled: (page) => expect(page.locator('ul.menu').first()).toBeVisible(),
   },
   {
+    name: 'the order detail: the cards under the activity pictures',
+    path: () => `/pages/order/orderdetail?id=${SeedOrderIds.todayLunchPlaced}`,
+    filled: (page) => expect(page.getByRole('button', { name: '参与内测活动' })).toBeVisible(),
+  },
+  {
     name: 'the checkout: address, order, money and remark blocks',
     path: checkoutPath,
     storage: { 'custom-addr': SeedAddressIds.devA, 'send-setting': JSON.stringify({ address: 'A区 研发一部', floor: '5', code: 'TW-5A' }) },
@@ -56,10 +63,12 @@ test.describe('layout stability while replies arrive', () => {
           }
         }).observe({ type: 'layout-shift', buffered: true })
       })
-      await page.route('**/api/**', async (r) => {
-        await new Promise((done) => setTimeout(done, HOLD_MS))
+      const hold = (ms: number) => async (r: Route) => {
+        await new Promise((done) => setTimeout(done, ms))
         await r.continue()
-      })
+      }
+      await page.route('**/api/**', hold(HOLD_MS))
+      await page.route('**/img/**', hold(PICTURE_HOLD_MS))
       await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), path: route.path(), storage: route.storage })
       await route.filled(page)
       await page.waitForLoadState('networkidle')
