@@ -35,6 +35,9 @@ const PAGES: [string, () => string, string | RegExp][] = [
 ]
 
 test.describe('accessibility', () => {
+  // the page's content security policy refuses inline scripts; the audit's own script is let in
+  test.use({ bypassCSP: true })
+
   for (const [name, path, shown] of PAGES) {
     test(`${name}: zoom allowed, every control named, scrolling boxes keyboard-reachable, ARIA used as roles allow`, async ({ page, request }) => {
       await resetServer(request)

@@ -49,7 +49,8 @@ try {
     await api.post('/__fixture/reset')
     await api.post('/__fixture/clock', { now: PINNED, running: true })
     const { token } = await api.post('/__fixture/token', { memberId: 1 })
-    const context = await browser.newContext(PHONE)
+    // the page's content security policy refuses inline scripts; axe's own is let in
+    const context = await browser.newContext({ ...PHONE, bypassCSP: true })
     await context.addInitScript(writeStorage, storageEntries(token))
     const page = await context.newPage()
     try {
