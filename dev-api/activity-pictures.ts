@@ -1,11 +1,11 @@
 // Stand-in pictures of the time-limited activity page, drawn in code: the activity pictures,
 // the stamp of a claimed coupon, the lightning at the end of the flash-sale bar and the shop
 // icon of a dish's restaurant row.
-import { Canvas, blockText, circle, ellipse, horizontalGradient, minus, polygon, roundRect, textWidth, verticalGradient, type Rgba } from './raster.ts'
+import { Canvas, circle, ellipse, horizontalGradient, minus, polygon, roundRect, segment, union, verticalGradient, type Rgba } from './raster.ts'
 
 const WHITE: Rgba = [255, 255, 255]
 
-function activityPicture(from: Rgba, to: Rgba, word: string): () => Buffer {
+function activityPicture(from: Rgba, to: Rgba): () => Buffer {
   return () => {
     const W = 750
     const H = 356
@@ -22,9 +22,9 @@ function activityPicture(from: Rgba, to: Rgba, word: string): () => Buffer {
     canvas.fill(circle(600, 170, 70), to)
     canvas.fill(roundRect(594, 112, 12, 64, 6), WHITE)
     canvas.fill(roundRect(594, 164, 52, 12, 6), WHITE)
-    const cell = 10
-    canvas.fill(blockText(word, 60, 120, cell), WHITE)
-    canvas.fill(roundRect(60, 212, textWidth(word, cell), 14, 7), [255, 255, 255, 170])
+    // two bars where the activity's headline would stand
+    canvas.fill(roundRect(60, 120, 320, 60, 30), WHITE)
+    canvas.fill(roundRect(60, 212, 240, 14, 7), [255, 255, 255, 170])
     return canvas.toPng()
   }
 }
@@ -34,7 +34,8 @@ function receivedStamp(): Buffer {
   const canvas = new Canvas(120, 120)
   canvas.fill(minus(circle(60, 60, 56), circle(60, 60, 50)), colour)
   canvas.fill(minus(circle(60, 60, 45), circle(60, 60, 43)), colour)
-  canvas.fill(blockText('GOT', 60 - textWidth('GOT', 3) / 2, 60 - 10.5, 3), colour)
+  // a tick: claimed
+  canvas.fill(union(segment(38, 62, 53, 77, 6), segment(53, 77, 84, 44, 6)), colour)
   return canvas.toPng()
 }
 
@@ -56,8 +57,8 @@ function shopIcon(): Buffer {
 }
 
 export const ACTIVITY_PICTURES: Record<string, () => Buffer> = {
-  'time-limited-dish.png': activityPicture([255, 96, 64], [255, 160, 72], 'FLASH'),
-  'time-limited-coupon.png': activityPicture([236, 72, 92], [255, 138, 101], 'GIFTS'),
+  'time-limited-dish.png': activityPicture([255, 96, 64], [255, 160, 72]),
+  'time-limited-coupon.png': activityPicture([236, 72, 92], [255, 138, 101]),
   'received.png': receivedStamp,
   'lightning.png': lightning,
   'sale-logo.png': shopIcon,

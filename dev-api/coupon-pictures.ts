@@ -1,17 +1,24 @@
 // Stand-in pictures of the coupon lists, drawn in code: the round stamps of invalid coupons
 // (used, expired, invalidated) and the empty-state picture.
-import { Canvas, blockText, circle, minus, roundRect, segment, textWidth, union, verticalGradient, type Rgba } from './raster.ts'
+import { Canvas, circle, minus, roundRect, segment, union, verticalGradient, type Rgba, type Shape } from './raster.ts'
 
-function stamp(word: string, colour: Rgba): () => Buffer {
+/** A round stamp with a sign in the middle (no words: the list says the state in text). */
+function stamp(sign: Shape, colour: Rgba): () => Buffer {
   return () => {
     const canvas = new Canvas(120, 120)
     canvas.fill(minus(circle(60, 60, 56), circle(60, 60, 50)), colour)
     canvas.fill(minus(circle(60, 60, 45), circle(60, 60, 43)), colour)
-    const cell = Math.min(3, 76 / (word.length * 6 - 1))
-    canvas.fill(blockText(word, 60 - textWidth(word, cell) / 2, 60 - 3.5 * cell, cell), colour)
+    canvas.fill(sign, colour)
     return canvas.toPng()
   }
 }
+
+/** Used: a tick. */
+const tick = union(segment(38, 62, 53, 77, 6), segment(53, 77, 84, 44, 6))
+/** Expired: a clock face at a quarter past. */
+const clock = union(minus(circle(60, 60, 26), circle(60, 60, 21)), segment(60, 60, 60, 44, 5), segment(60, 60, 72, 60, 5))
+/** Invalidated: a cross. */
+const cross = union(segment(44, 44, 76, 76, 6), segment(76, 44, 44, 76, 6))
 
 function drawNoCoupons(): Buffer {
   const canvas = new Canvas(240, 200)
@@ -23,8 +30,8 @@ function drawNoCoupons(): Buffer {
 }
 
 export const COUPON_PICTURES: Record<string, () => Buffer> = {
-  'used.png': stamp('SPENT', [150, 150, 150]),
-  'expired.png': stamp('ENDED', [170, 170, 170]),
-  'invalid.png': stamp('VOID', [214, 90, 70]),
+  'used.png': stamp(tick, [150, 150, 150]),
+  'expired.png': stamp(clock, [170, 170, 170]),
+  'invalid.png': stamp(cross, [214, 90, 70]),
   'nomsg.png': drawNoCoupons,
 }

@@ -5,7 +5,7 @@ import { nowMs } from './clock.ts'
 import { registerStateHook } from './fixtures.ts'
 import { home } from './home-state.ts'
 import { dateTimeText, type OrderRecord } from './orders-state.ts'
-import { createdOrder } from './payment-state.ts'
+import { createdOrder, type CreatedOrder } from './payment-state.ts'
 import { SeedAddressIds } from './seed/home.ts'
 import { OrderDeliveryState, OrderPayState, OrderStateName, SeedOrderIds } from './seed/orders.ts'
 import { defineArea } from './store.ts'
@@ -79,12 +79,39 @@ function dishLines(order: OrderRecord): DetailDishLine[] {
   return lines
 }
 
+/** An order the checkout created shows what was ordered, its fee in yuan and its own discounts. */
+function buildCreated(order: OrderRecord, created: CreatedOrder): OrderExtra {
+  const upstairs = created.deliveryType === DeliveryTypes.Upstairs
+  const entry = upstairs ? addressEntry(order.MemberId, created.addressId) : undefined
+  return {
+    DishList: created.lines.map((l) => ({ ...l, PropertyList: l.PropertyList ? l.PropertyList.map((p) => ({ ...p })) : null })),
+    DiscountList: created.discounts.map((d) => ({ ...d })),
+    DeliveryCost: created.fee / 100,
+    AddedAt: created.createdAt,
+    DeliveryType: created.deliveryType,
+    AddressId: upstairs ? created.addressId || null : null,
+    Address: created.address,
+    Floor: upstairs ? (entry?.Floor ?? 0) : 0,
+    Remark: created.remark,
+    ExtraLogs: [],
+    Steps: null,
+    Reviewed: false,
+  }
+}
+
+function addressEntry(memberId: number, id: number): { Floor: number } | undefined {
+  const state = home()
+  return state.addresses.find((a) => a.Id === id) ?? (state.customAddresses.get(memberId) ?? []).find((a) => a.Id === id)
+}
+
+/** A seeded order: lines from the restaurant's menu that, with the fee and a subsidy, add up to its price. */
 function build(order: OrderRecord): OrderExtra {
   const created = createdOrder(order.Id)
+  if (created) return buildCreated(order, created)
   const lines = dishLines(order)
-  const fee = created ? created.fee : order.Id % 2 === 0 ? 3 : 0
-  const deliveryType = created ? created.deliveryType : order.Id === SeedOrderIds.todayDinnerPlaced ? DeliveryTypes.SelfTake : DeliveryTypes.Upstairs
-  const address = home().addresses.find((a) => a.Id === (created?.addressId || SeedAddressIds.devA))
+  const fee = order.Id % 2 === 0 ? 3 : 0
+  const deliveryType = order.Id === SeedOrderIds.todayDinnerPlaced ? DeliveryTypes.SelfTake : DeliveryTypes.Upstairs
+  const address = home().addresses.find((a) => a.Id === SeedAddressIds.devA)
   // the lines, fee and discounts add up to the order's price
   const gross = lines.reduce((sum, l) => sum + cents(l.Price) * l.Count, 0) + cents(fee)
   const discount = gross - cents(order.Price)
@@ -106,9 +133,9 @@ function build(order: OrderRecord): OrderExtra {
     AddedAt: addedAt,
     DeliveryType: deliveryType,
     AddressId: deliveryType === DeliveryTypes.Upstairs ? (address?.Id ?? null) : null,
-    Address: deliveryType === DeliveryTypes.Upstairs ? (created?.address ?? address?.Address ?? '') : PickupPoint,
+    Address: deliveryType === DeliveryTypes.Upstairs ? (address?.Address ?? '') : PickupPoint,
     Floor: deliveryType === DeliveryTypes.Upstairs ? (address?.Floor ?? 0) : 0,
-    Remark: created ? created.remark : (seedRemarks[order.Id] ?? ''),
+    Remark: seedRemarks[order.Id] ?? '',
     ExtraLogs: [],
     Steps: skippedKitchen.has(order.Id) ? ['已下单', '已完成'] : order.Id === SeedOrderIds.todayLunchSending ? ['已下单', '配送中'] : null,
     Reviewed: false,
@@ -145,7 +172,9 @@ export function orderLogs(order: OrderRecord): { Id: number; Desc: string; Creat
   if (order.PayState === OrderPayState.alreadyDrawBack && !extra.ExtraLogs.some((l) => l.Desc === OrderStateName.refunded)) steps.push(OrderStateName.refunded)
   if (order.IsAfterSales && !extra.ExtraLogs.some((l) => l.Desc === OrderStateName.afterSales)) steps.push(OrderStateName.afterSales)
   const span = Math.max(order.DeliveryAt - extra.AddedAt, 60_000)
-  const out = steps.map((desc, i) => ({ Id: order.Id * 100 + i + 1, Desc: desc, At: extra.AddedAt + Math.floor((span * i) / Math.max(steps.length, 4)) }))
+  // steps are spread between creation and delivery, but none is stamped after the present
+  const now = nowMs()
+  const out = steps.map((desc, i) => ({ Id: order.Id * 100 + i + 1, Desc: desc, At: Math.max(extra.AddedAt, Math.min(now, extra.AddedAt + Math.floor((span * i) / Math.max(steps.length, 4)))) }))
   out.push(...extra.ExtraLogs)
   return out.map((l) => ({ Id: l.Id, Desc: l.Desc, CreateTime: dateTimeText(l.At) }))
 }

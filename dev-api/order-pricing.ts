@@ -7,8 +7,17 @@ import { checkout, couponsFor, deliveryPlan, findSlot, localDay } from './checko
 import { DeliveryTypes, FreeDelivery, PlatformDiscountTypes, WechatPayTypes, type SeedOption, type SeedSlot } from './seed/checkout.ts'
 import type { SeedShop } from './seed/restaurants.ts'
 import type { Member } from './store.ts'
+import { hasEverOrdered } from './orders-state.ts'
 
 export const POINTS_PER_YUAN = 1000
+
+/**
+ * The new-customer discount a shop's menu may show: a member who has ordered before is no new
+ * customer, so the menu never promises a price the checkout does not charge them.
+ */
+export function menuNewUserDiscount(memberId: number | null, shop: SeedShop): number {
+  return memberId !== null && hasEverOrdered(memberId) ? 0 : shop.NewUserDiscount
+}
 const MINIMUM_PAYABLE = 1 // cents
 
 export interface PricingInput {
@@ -37,6 +46,11 @@ export interface PricedOrder {
   coupon: number
   points: number
   total: number
+  /** Labels of the subsidy and of the coupon, for the order's discount lines. */
+  subsidyName: string
+  couponName: string
+  /** The fee taken off again when a capped subsidy exceeds the order's sum. */
+  feeWaived: number
 }
 
 export type Pricing = { ok: true; order: PricedOrder } | { ok: false; message: string }
@@ -81,10 +95,12 @@ export function priceOrder(input: PricingInput, now = nowMs()): Pricing {
   // the subsidy: the platform's for the slot when it has one, else the option's own
   const platform = state.discounts.get(slot.Id)
   let subsidy: number
+  let subsidyName = option.PlatformDiscountText || '配送补贴'
   let platformType: number | null = null
   let couponUsable = true
   if (platform) {
     platformType = platform.Type
+    subsidyName = platform.Name
     const discount = cents(platform.Discount)
     if (platform.Type === PlatformDiscountTypes.CappedToTotal) {
       const cap = wechatPayType === WechatPayTypes.MinimumPay ? Math.max(0, sum - MINIMUM_PAYABLE) : sum
@@ -97,12 +113,17 @@ export function priceOrder(input: PricingInput, now = nowMs()): Pricing {
 
   let total = sum - subsidy
   let coupon = 0
+  let couponName = ''
   if (input.couponId !== null) {
     if (!couponUsable) return { ok: false, message: '优惠券不可用' }
-    const usable = couponsFor(input.member, input.day, slot, input.itemsTotal, now).Item1.find((c) => c.Id === input.couponId)
+    // the threshold is judged on the items plus the fee, as GET /index/coupon judges it
+    const usable = couponsFor(input.member, input.day, slot, sum / 100, now).Item1.find((c) => c.Id === input.couponId)
     if (!usable) return { ok: false, message: '优惠券不可用' }
     coupon = cents(usable.Discount)
+    couponName = usable.Name
   }
+  // a capped subsidy over the order's sum takes the fee off as well
+  const feeWaived = couponUsable ? 0 : fee
   if (couponUsable) total -= coupon
   else total -= fee
 
@@ -116,7 +137,7 @@ export function priceOrder(input: PricingInput, now = nowMs()): Pricing {
     total -= points
   }
   if (total < floor) total = floor
-  return { ok: true, order: { slot, option, items, fee, subsidy, coupon, points, total } }
+  return { ok: true, order: { slot, option, items, fee, subsidy, coupon, points, total, subsidyName, couponName, feeWaived } }
 }
 
 export { localDay }

@@ -90,11 +90,22 @@ const ordersArea = defineArea<OrdersState>('orders', () => {
   return { orders: seedOrders().map((s) => fromSeed(s, anchor)), nextId: FIRST_NEW_ORDER_ID }
 })
 
+const closedListeners: Array<(order: OrderRecord) => void> = []
+/** Runs when an order is cancelled, turns void or is refunded (what it held is given back then). */
+export function whenOrderClosed(fn: (order: OrderRecord) => void): void {
+  closedListeners.push(fn)
+}
+/** Tells the listeners that an order was cancelled, turned void or was refunded. */
+export function orderClosed(order: OrderRecord): void {
+  closedListeners.forEach((fn) => fn(order))
+}
+
 /** An unpaid order past its pay window is void from then on. */
 function settle(order: OrderRecord): OrderRecord {
   if (order.PayState === OrderPayState.pendingPay && order.PayExpiryAt !== null && order.PayExpiryAt <= nowMs()) {
     order.PayState = OrderPayState.loseEfficacy
     order.StateName = OrderStateName.expired
+    orderClosed(order)
   }
   return order
 }
@@ -104,6 +115,11 @@ export function ordersOf(memberId: number): OrderRecord[] {
   return ordersArea()
     .orders.filter((o) => o.MemberId === memberId && !o.Deleted)
     .map(settle)
+}
+
+/** Whether the member ever placed an order (deleted ones count): such a member is no new customer. */
+export function hasEverOrdered(memberId: number): boolean {
+  return ordersArea().orders.some((o) => o.MemberId === memberId)
 }
 
 /** The member's order of this id, or null when there is none (another member's included). */

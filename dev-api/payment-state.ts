@@ -6,6 +6,7 @@ import { createHmac, randomBytes } from 'node:crypto'
 import { nowMs } from './clock.ts'
 import { registerStateHook } from './fixtures.ts'
 import { memberOrder } from './orders-state.ts'
+import type { SeedCoupon } from './seed/checkout.ts'
 import { OrderPayState, OrderStateName } from './seed/orders.ts'
 import { defineArea } from './store.ts'
 
@@ -61,6 +62,23 @@ export interface CreatedOrder {
   total: number
   fee: number
   createdAt: number
+  /** What the order shows on its detail: its own lines, and its discounts in cents. */
+  lines: CreatedOrderLine[]
+  discounts: { Desc: string; Amount: number }[]
+  /** The coupon held for the order, given back with its points when the order closes. */
+  heldCoupon: SeedCoupon | null
+  released: boolean
+}
+
+export interface CreatedOrderLine {
+  DishId: number
+  Image: string
+  Name: string
+  SubName: string
+  PropertyList: { Name: string }[] | null
+  /** Unit price in yuan. */
+  Price: number
+  Count: number
 }
 
 interface PaymentState {
@@ -127,13 +145,6 @@ function markPaid(prepay: Prepay): void {
   order.PayExpiryAt = null
   order.StateName = OrderStateName.placed
   order.Number = (order.Id % 90) + 10
-  onPaid.forEach((fn) => fn(prepay))
-}
-
-const onPaid: Array<(prepay: Prepay) => void> = []
-/** Runs when the server learns an order was paid (points and coupons are taken then). */
-export function whenPaid(fn: (prepay: Prepay) => void): void {
-  onPaid.push(fn)
 }
 
 /** The user paid in the sandbox: the notice reaches the server as the scenario says. */

@@ -1,6 +1,7 @@
 // Stand-in pictures of the home page's promotions, drawn in code: the banners
-// ("home-banner-N.png") and the pictures of the start-up popups.
-import { Canvas, blockText, circle, ellipse, horizontalGradient, roundRect, textWidth, verticalGradient, type Rgba } from './raster.ts'
+// ("home-banner-N.png") and the pictures of the start-up popups. They carry no words: the app
+// around them says what they are.
+import { Canvas, blockText, circle, ellipse, horizontalGradient, polygon, roundRect, textWidth, verticalGradient, type Rgba } from './raster.ts'
 
 const WHITE: Rgba = [255, 255, 255]
 export const BANNER_WIDTH = 702
@@ -9,15 +10,14 @@ export const BANNER_HEIGHT = 240
 interface BannerStyle {
   from: Rgba
   to: Rgba
-  word: string
 }
 
 const BANNERS: BannerStyle[] = [
-  { from: [245, 166, 35], to: [255, 206, 84], word: 'TASTE' },
-  { from: [58, 142, 230], to: [110, 186, 255], word: 'EVENT' },
-  { from: [232, 83, 74], to: [255, 140, 110], word: 'HOT' },
-  { from: [142, 91, 214], to: [190, 140, 240], word: 'TAVERN' },
-  { from: [43, 174, 156], to: [110, 214, 190], word: 'LINE' },
+  { from: [245, 166, 35], to: [255, 206, 84] },
+  { from: [58, 142, 230], to: [110, 186, 255] },
+  { from: [232, 83, 74], to: [255, 140, 110] },
+  { from: [142, 91, 214], to: [190, 140, 240] },
+  { from: [43, 174, 156], to: [110, 214, 190] },
 ]
 
 function drawBanner(style: BannerStyle): Buffer {
@@ -35,19 +35,19 @@ function drawBanner(style: BannerStyle): Buffer {
   canvas.fill(ellipse(560, 150, 80, 44), [255, 255, 255, 220])
   canvas.fill(roundRect(480, 120, 160, 30, 12), [255, 255, 255, 240])
   for (const x of [530, 560, 590]) canvas.fill(roundRect(x - 4, 70, 8, 40, 4), [255, 255, 255, 150])
-  const cell = 7
-  canvas.fill(blockText(style.word, 48, (H - 7 * cell) / 2, cell), WHITE)
+  // two bars where a banner's headline would stand
+  canvas.fill(roundRect(48, 78, 300, 34, 17), [255, 255, 255, 235])
+  canvas.fill(roundRect(48, 132, 200, 22, 11), [255, 255, 255, 160])
   return canvas.toPng()
 }
 
-/** A popup picture: a rounded card in two colours with a word and a coin. */
-function drawCard(w: number, h: number, top: Rgba, bottom: Rgba, word: string, pill = true): () => Buffer {
+/** A popup picture: a rounded card in two colours with a coin, and a drawn button when `pill`. */
+function drawCard(w: number, h: number, top: Rgba, bottom: Rgba, pill = true): () => Buffer {
   return () => {
     const canvas = new Canvas(w, h)
     canvas.fill(roundRect(0, 0, w, h, 28), verticalGradient(0, h, top, bottom))
     canvas.fill(ellipse(w / 2, h * 0.2, w * 0.42, h * 0.12), [255, 255, 255, 60])
-    const cell = Math.min(8, (w * 0.7) / (word.length * 6))
-    canvas.fill(blockText(word, (w - textWidth(word, cell)) / 2, h * 0.12, cell), WHITE)
+    canvas.fill(roundRect(w * 0.25, h * 0.13, w * 0.5, h * 0.05, h * 0.025), [255, 255, 255, 220])
     canvas.fill(circle(w / 2, h * 0.5, w * 0.16), [255, 206, 84])
     canvas.fill(circle(w / 2, h * 0.5, w * 0.11), [255, 226, 130])
     canvas.fill(blockText('%', w / 2 - textWidth('%', 6) / 2, h * 0.5 - 21, 6), [220, 120, 30])
@@ -67,14 +67,15 @@ function drawRedPacket(): Buffer {
 
 export const PROMO_PICTURES: Record<string, () => Buffer> = {
   ...Object.fromEntries(BANNERS.map((b, i) => [`home-banner-${i + 1}.png`, () => drawBanner(b)])),
-  'newuser-coupon-welfare.png': drawCard(600, 760, [255, 96, 64], [236, 52, 60], 'GIFT'),
-  'perchase-index-wealfare20240720.png': drawCard(750, 904, [255, 140, 60], [236, 69, 77], 'WELFARE', false),
-  'inviteIV-index-entrance-without-btn.png': drawCard(664, 808, [88, 196, 110], [40, 150, 80], 'INVITE', false),
+  'newuser-coupon-welfare.png': drawCard(600, 760, [255, 96, 64], [236, 52, 60]),
+  'perchase-index-wealfare20240720.png': drawCard(750, 904, [255, 140, 60], [236, 69, 77], false),
+  'inviteIV-index-entrance-without-btn.png': drawCard(664, 808, [88, 196, 110], [40, 150, 80], false),
   'indexRedBagShakeNew.png': drawRedPacket,
   'perchase-index-wealfare-button20240720.png': () => {
     const canvas = new Canvas(400, 96)
     canvas.fill(roundRect(0, 0, 400, 96, 48), verticalGradient(0, 96, [255, 246, 216], [255, 200, 90]))
-    canvas.fill(blockText('GO', 200 - textWidth('GO', 6) / 2, 27, 6), [192, 57, 43])
+    // an arrow forward
+    canvas.fill(polygon([[180, 28], [226, 48], [180, 68]]), [192, 57, 43])
     return canvas.toPng()
   },
 }

@@ -23,12 +23,13 @@ import { LIST_PICTURES } from './list-pictures.ts'
 import { PROMO_PICTURES } from './promo-pictures.ts'
 import { COUPON_PICTURES } from './coupon-pictures.ts'
 import { ACTIVITY_PICTURES } from './activity-pictures.ts'
+import { GUIDE_PICTURES } from './guide-pictures.ts'
 
 export const STAND_IN_FOLDER = '/upfiles/company/mini/'
 
 const WHITE: Rgba = [255, 255, 255]
 
-// ---- logo badges: a corner tag with a pictogram and a word, coloured by kind ----
+// ---- logo badges: a corner tag with a pictogram, coloured by kind ----
 
 export const BADGE_WIDTH = 120
 export const BADGE_HEIGHT = 44
@@ -36,7 +37,6 @@ export const BADGE_HEIGHT = 44
 interface BadgeStyle {
   from: Rgba
   to: Rgba
-  word: string
   /** The pictogram in a 26×26 box whose top-left corner is (x, y). */
   icon: (x: number, y: number) => Shape
 }
@@ -91,12 +91,12 @@ const heart = (x: number, y: number) =>
   )
 
 const BADGES: Record<string, BadgeStyle> = {
-  'badge_newsale.png': { from: [54, 177, 88], to: [126, 211, 104], word: 'NEW', icon: sparkle },
-  'badge_special.png': { from: [236, 69, 77], to: [255, 122, 90], word: 'SALE', icon: percentDisc },
-  'badge_activity.png': { from: [177, 54, 172], to: [224, 91, 208], word: 'EVENT', icon: flag },
-  'badge_hotsale.png': { from: [255, 96, 48], to: [255, 162, 61], word: 'HOT', icon: flame },
-  'badge_recommend.png': { from: [219, 158, 0], to: [245, 197, 66], word: 'TOP', icon: (x, y) => star(x + 13, y + 14, 13.5, 5.6) },
-  'badge_goodcomment.png': { from: [54, 134, 255], to: [100, 168, 255], word: 'GOOD', icon: heart },
+  'badge_newsale.png': { from: [54, 177, 88], to: [126, 211, 104], icon: sparkle },
+  'badge_special.png': { from: [236, 69, 77], to: [255, 122, 90], icon: percentDisc },
+  'badge_activity.png': { from: [177, 54, 172], to: [224, 91, 208], icon: flag },
+  'badge_hotsale.png': { from: [255, 96, 48], to: [255, 162, 61], icon: flame },
+  'badge_recommend.png': { from: [219, 158, 0], to: [245, 197, 66], icon: (x, y) => star(x + 13, y + 14, 13.5, 5.6) },
+  'badge_goodcomment.png': { from: [54, 134, 255], to: [100, 168, 255], icon: heart },
 }
 
 /** The names of the logo badges, one per logo tag. */
@@ -107,13 +107,8 @@ function drawBadge(style: BadgeStyle): Buffer {
   // square where it meets the logo's corner, rounded towards the logo
   canvas.fill(roundRect(0, 0, BADGE_WIDTH, BADGE_HEIGHT, [0, 6, 20, 6]), horizontalGradient(0, BADGE_WIDTH, style.from, style.to))
   canvas.fill(roundRect(0, 0, BADGE_WIDTH, BADGE_HEIGHT / 2, [0, 6, 0, 0]), [255, 255, 255, 36])
-  canvas.fill(style.icon(8, 9), WHITE)
-  const left = 40
-  const room = BADGE_WIDTH - left - 10
-  const cell = Math.min(3.2, room / (style.word.length * 6 - 1))
-  const top = (BADGE_HEIGHT - 7 * cell) / 2
-  const start = left + (room - textWidth(style.word, cell)) / 2
-  canvas.fill(blockText(style.word, start, top, cell), WHITE)
+  // the icon alone, centred: no English word on a Chinese screen
+  canvas.fill(style.icon((BADGE_WIDTH - 26) / 2, 9), WHITE)
   return canvas.toPng()
 }
 
@@ -184,10 +179,10 @@ function drawWelfare(): Buffer {
   canvas.fill(circle(301, 118, 12), [255, 206, 84])
   canvas.fill(blockText('!', 298.6, 111, 1.6), [206, 40, 50])
 
-  // the word on a ribbon, and the QR code the picture opens
+  // a ribbon with a bar where its words would stand, and the QR code the picture opens
   const ribbon = roundRect(360, 58, 180, 52, 26)
   canvas.fill(ribbon, horizontalGradient(360, 540, [255, 106, 61], [236, 69, 77]))
-  canvas.fill(blockText('WELFARE', 450 - textWidth('WELFARE', 3.6) / 2, 71.4, 3.6), WHITE)
+  canvas.fill(roundRect(392, 78, 116, 12, 6), WHITE)
   for (const [cx, r] of [
     [390, 6],
     [420, 4],
@@ -208,6 +203,7 @@ const DRAWERS: Record<string, () => Buffer> = {
   ...PROMO_PICTURES,
   ...COUPON_PICTURES,
   ...ACTIVITY_PICTURES,
+  ...GUIDE_PICTURES,
 }
 
 const drawn = new Map<string, Buffer>()

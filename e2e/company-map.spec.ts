@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp } from './support/app'
-import { requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
+import { delayNext, requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
 import { bd09ToGcj02, defaultMapPoint } from '../src/pages/location/map/coordinates'
 
 const MORNING = '2027-01-04T09:30:00+08:00'
@@ -35,6 +35,23 @@ const rows = (page: Page) => page.getByRole('listbox', { name: '附近企业' })
 const nearbyAsks = async (request: APIRequestContext) => (await requestLog(request, { path: '/index/nearbylist' })).map((e) => ({ page: e.query.pageIndex, search: e.query.search }))
 
 test.describe('company map', () => {
+  test('a burst of scroll events at the end while a page is loading asks each page once and keeps the list and the choice', async ({ page, request }) => {
+    await openMap(page, request)
+    await expect(rows(page)).toHaveCount(10)
+    await rows(page).nth(2).click()
+    await expect(rows(page).nth(2)).toHaveAttribute('aria-selected', 'true')
+    await delayNext(request, '/index/nearbylist', 800)
+    const list = page.getByRole('listbox', { name: '附近企业' })
+    await list.evaluate((el) => {
+      el.scrollTo({ top: el.scrollHeight })
+      for (let i = 0; i < 8; i++) el.dispatchEvent(new Event('scroll'))
+    })
+    await expect(rows(page)).toHaveCount(20)
+    await page.waitForTimeout(300)
+    expect((await nearbyAsks(request)).map((a) => a.page)).toEqual(['1', '2'])
+    await expect(rows(page).nth(2)).toHaveAttribute('aria-selected', 'true')
+  })
+
   test('the list follows the map: nearest first and chosen, pages to the end, search from page 1, a row tap moves the choice and the marker', async ({ page, request }) => {
     const token = await openMap(page, request)
     await expect(rows(page)).toHaveCount(10)

@@ -1,7 +1,7 @@
 // Company administration at phone size against the dev API: an admin's pages and what a member
 // who is no admin meets there.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openApp } from './support/app'
+import { openApp, readStorage } from './support/app'
 import { failNext, requestLog, resetServer, SeedMemberIds, setClock, setState, tokenFor } from './support/fixture'
 
 const SHOTS = 'test-results/company'
@@ -208,6 +208,29 @@ test.describe('subsidy, invitations and address', () => {
     await expect.poll(() => toastTexts(page)).toContain('二维码已失效，请联系管理员重新生成')
     await expect(page.getByText('沈亦然邀请你加入')).toHaveCount(0)
     expect(await routes(page)).toEqual(['pages/company/invite'])
+  })
+
+  test('the landing page asks for consent with the explicit notice; only "同意" ticks the agreements', async ({ page, request }) => {
+    await resetServer(request)
+    const admin = await tokenFor(request, SeedMemberIds.admin)
+    await request.get('/api/company/invite', { headers: { Authorization: admin } })
+    const { scene } = await setState<{ scene: string }>(request, 'company-invite')
+    await openApp(page, { path: `/pages/company/invite?scene=${encodeURIComponent(scene)}` })
+    const notice = page.getByRole('dialog', { name: '隐私保护提示' })
+    const tick = page.getByRole('checkbox', { name: '同意协议' })
+    await expect(notice).toBeVisible()
+    await expect(tick).toHaveAttribute('aria-checked', 'false')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SHOTS}/invite-landing-consent.png` })
+    await notice.getByRole('button', { name: '暂不同意' }).click()
+    await expect(notice).toBeHidden()
+    await expect(tick).toHaveAttribute('aria-checked', 'false')
+    expect(await readStorage(page, 'is-agree-privacy')).toBeFalsy()
+    await page.reload()
+    await expect(notice).toBeVisible()
+    await notice.getByRole('button', { name: '同意', exact: true }).click()
+    await expect(tick).toHaveAttribute('aria-checked', 'true')
+    expect(await readStorage(page, 'is-agree-privacy')).toBe(true)
   })
 
   test('the company address shows its province, city and district once each', async ({ page, request }) => {

@@ -64,17 +64,19 @@ test('the invalid list stamps each coupon by its state and unfolds none', async 
   await openApp(page, { path: '/pages/my/couponfilter?state=3', token: await tokenFor(request, SeedMemberIds.normal), storage: { 'is-agree-privacy': true } })
   await expect(page.getByRole('heading', { name: '无效优惠券' })).toBeVisible()
   await expect(cards(page)).toHaveCount(4)
-  const stamps: [string, string | null][] = [['新人券', 'expired.png'], ['已用午餐券', 'used.png'], ['作废券', 'invalid.png'], ['其他原因券', null]]
-  for (const [name, stamp] of stamps) {
-    const card = page.getByRole('listitem', { name })
-    if (stamp) await expect(card.getByRole('img', { name: stamp })).toBeVisible()
-    else await expect(card.getByRole('img')).toHaveCount(0)
+  // each stamp is its state's picture, read out in words
+  const stamps: [string, string, string][] = [['新人券', 'expired.png', '已过期'], ['已用午餐券', 'used.png', '已使用'], ['作废券', 'invalid.png', '已作废']]
+  for (const [name, picture, text] of stamps) {
+    const stamp = page.getByRole('listitem', { name }).getByRole('img', { name: text })
+    await expect(stamp).toBeVisible()
+    await expect(stamp).toHaveAttribute('src', new RegExp(`/${picture.replace('.', '\\.')}$`))
   }
+  await expect(page.getByRole('listitem', { name: '其他原因券' }).getByRole('img')).toHaveCount(0)
   const used = page.getByRole('listitem', { name: '已用午餐券' })
   await used.getByRole('button', { name: '单次可用一张' }).click()
   await expect(used).not.toContainText('有效期:')
   await expect(used).not.toContainText('未达到可使用时间')
-  await expect.poll(() => page.getByRole('img', { name: 'used.png' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect.poll(() => page.getByRole('img', { name: '已使用' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await shot(page, 'coupon-invalid')
 })
 

@@ -24,7 +24,8 @@ async function openCheckout(page: Page, request: APIRequestContext) {
   const query = `saleid=${SeedRestaurantIds.salad}&date=${TOMORROW}&isActivity=true&cartGoods=${encodeURIComponent(JSON.stringify(goods))}&activityCode=${SeedActivityCodes.running}&menuId=${SeedRestaurantIds.salad * 10 + 2}&lastTimeId=${SeedSlotIds.lunch}`
   const token = await tokenFor(request, SeedMemberIds.normal)
   await openApp(page, { token, path: `/pages/order/submit?${query}`, storage: { 'custom-addr': SeedAddressIds.devA, 'send-setting': JSON.stringify({ address: 'A区 研发一部', floor: '5', code: 'TW-5A' }) } })
-  await expect(page.getByText('5层-A区 研发一部')).toBeVisible()
+  // prepared: a default nickname shows "请填写联系人" in place of the address
+  await expect(page.getByTestId('time-row')).toContainText('12:00')
 }
 
 async function setPrivacy(request: APIRequestContext, body: Record<string, unknown>) {
@@ -38,6 +39,7 @@ test.describe('delivery information', () => {
     await pin(page, request)
     await openCheckout(page, request)
     await setPrivacy(request, { type: 1 })
+    await expect(page.getByText('5层-A区 研发一部')).toBeVisible()
     await page.getByText('5层-A区 研发一部').click()
     await expect(page.getByRole('heading', { name: '配送信息' })).toBeVisible()
     await expect(page.locator('.delivery-info__company')).toContainText('塔文科技')

@@ -69,7 +69,7 @@ test.describe('the dish details page', () => {
     const id = (await page.locator('article.dish-row').first().getAttribute('id'))!.replace('son_', '')
     await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), path: `/pages/sale/dishdetails?saleId=${SALAD}&id=${id}&type=2&date=2027-03-10&day=${encodeURIComponent('今天')}&dishAddCount=0` })
     await page.getByRole('button', { name: '切换订餐时段' }).click()
-    await expect(page.getByText('选择订餐时段')).toBeVisible()
+    await expect(page.getByRole('dialog').getByText('选择订餐时段')).toBeVisible()
     await page.waitForTimeout(400) // the sheet slides in
     await page.screenshot({ path: `${SHOTS}/picker.png` })
     await page.getByRole('listbox', { name: '日期' }).getByRole('option', { name: /明天/ }).click()
@@ -89,4 +89,53 @@ test('the cart hand-off message carries the dish count', async ({ page, request 
   await page.getByRole('button', { name: '加入购物车' }).click()
   await expect(portions(page)).toHaveText('2')
   expect(JSON.parse(String(await readStorage(page, 'cart')))).toMatchObject({ clear: false, count: 2, itemId: Number(id) })
+})
+
+test.describe('the dish details page follows the dish and the cart', () => {
+  test('the menu\'s third plain dish opens its own details and "加入购物车" puts that dish in', async ({ page, request }) => {
+    await start(page, request, `/pages/sale/index?id=${SALAD}&date=2027-03-10&orderType=2`)
+    const plain = page.locator('article.dish-row').filter({ has: page.getByRole('button', { name: /^添加/ }) })
+    const row = plain.nth(2)
+    const name = (await row.getAttribute('aria-label'))!
+    const id = (await row.getAttribute('id'))!.replace('son_', '')
+    await row.locator('.dish-row__name').click()
+    await expect.poll(() => stack(page)).toEqual(['pages/sale/index', 'pages/sale/dishdetails'])
+    await expect(page.getByRole('heading', { name: name.length > 12 ? name.slice(0, 12) + '...' : name })).toBeVisible()
+    expect((await requestLog(request, { path: '/index/restarant' })).at(-1)!.query).toMatchObject({ dishId: id })
+    await page.getByRole('button', { name: '加入购物车' }).click()
+    await page.getByRole('button', { name: '继续选购' }).click()
+    await expect.poll(() => stack(page)).toEqual(['pages/sale/index'])
+    await expect(page.getByLabel(`${name}的数量`)).toHaveText('1')
+    await expect(portions(page)).toHaveText('1')
+  })
+
+  test('after "清空购物车" on the page the next add puts one portion in', async ({ page, request }) => {
+    await start(page, request, `/pages/sale/index?id=${SALAD}&date=2027-03-10&orderType=2`)
+    // the second plain dish: the first is discounted, one portion at the discount
+    const row = page.locator('article.dish-row').filter({ has: page.getByRole('button', { name: /^添加/ }) }).nth(1)
+    const name = (await row.getAttribute('aria-label'))!
+    await row.getByRole('button', { name: `添加${name}` }).click()
+    await expect(row.getByLabel(`${name}的数量`)).toHaveText('1')
+    await page.waitForTimeout(400) // the menu's guard against a double tap
+    await row.getByRole('button', { name: `添加${name}` }).click()
+    await expect(row.getByLabel(`${name}的数量`)).toHaveText('2')
+    await expect(portions(page)).toHaveText('2')
+    await row.locator('.dish-row__name').click()
+    await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible()
+    await page.getByRole('button', { name: '加入购物车' }).click()
+    await expect(portions(page)).toHaveText('3')
+    await page.getByRole('button', { name: '关闭' }).last().click()
+
+    await portions(page).click()
+    await page.getByRole('button', { name: '清空购物车' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(portions(page)).toHaveCount(0)
+    await page.getByRole('button', { name: '加入购物车' }).click()
+    await expect(page.getByText('加入购物车成功')).toBeVisible()
+    await expect(portions(page)).toHaveText('1')
+    await page.getByRole('button', { name: '关闭' }).last().click()
+    await page.getByRole('button', { name: '加入购物车' }).click()
+    await expect(portions(page)).toHaveText('2')
+    expect(JSON.parse(String(await readStorage(page, 'cart')))).toMatchObject({ clear: false, count: 2 })
+  })
 })

@@ -187,7 +187,7 @@ test.describe('note editor', () => {
 const pictureFile = { name: 'dish.png', mimeType: 'image/png', buffer: readFileSync('dev-api/static/img/upfiles/restaurant/logo-1.png') }
 
 test.describe('complaint form', () => {
-  test('needs a description and a right phone, sends the picture once, and goes back', async ({ page, request }) => {
+  test('sent untouched, it is a blank complaint of type 1 that the server takes', async ({ page, request }) => {
     await resetServer(request)
     const token = await tokenFor(request, SeedMemberIds.normal)
     await openApp(page, { token })
@@ -195,7 +195,18 @@ test.describe('complaint form', () => {
     await page.evaluate(() => (window as unknown as { __rt: { navigateTo(u: string): Promise<void> } }).__rt.navigateTo('/pages/sale/complain?id=101'))
     await expect(page.getByRole('button', { name: '店铺 绿野轻食沙拉' })).toBeVisible()
     await page.getByRole('button', { name: '确认提交' }).click()
-    await expect(page.getByText('请填写内容描述')).toBeVisible()
+    await expect(page.getByText('提交成功')).toBeVisible()
+    const sent = await requestLog(request, { path: '/complaint/create' })
+    expect(sent.map((e) => [e.status, e.body])).toEqual([[200, { restaurantId: 101, type: 1, content: '', contactInformation: '' }]])
+  })
+
+  test('needs a right phone, sends the picture once, and goes back', async ({ page, request }) => {
+    await resetServer(request)
+    const token = await tokenFor(request, SeedMemberIds.normal)
+    await openApp(page, { token })
+    await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+    await page.evaluate(() => (window as unknown as { __rt: { navigateTo(u: string): Promise<void> } }).__rt.navigateTo('/pages/sale/complain?id=101'))
+    await expect(page.getByRole('button', { name: '店铺 绿野轻食沙拉' })).toBeVisible()
     await page.getByRole('radio', { name: '其它问题' }).click()
     await page.getByRole('textbox', { name: '内容描述' }).fill('餐盒漏汤')
     await expect(page.getByText('4/200')).toBeVisible()
@@ -232,5 +243,45 @@ test.describe('complaint form', () => {
     await page.getByRole('button', { name: '确认提交' }).click()
     await expect(page.getByText('未找到要投诉的商家')).toBeVisible()
     expect(await requestLog(request, { path: '/complaint/create' })).toEqual([])
+  })
+})
+
+test.describe('floating entries', () => {
+  const overlaps = (a: { x: number; y: number; width: number; height: number } | null, b: { x: number; y: number; width: number; height: number } | null) =>
+    !!a && !!b && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+  test('the red packet never covers a quick action of the open mask', async ({ page, request }) => {
+    await openAsMember(page, request)
+    await expect(page.getByRole('link', { name: '川味小馆·家常菜' })).toBeVisible()
+    const packet = page.getByRole('button', { name: '红包福利' })
+    await expect(packet).toBeVisible()
+    const spot = (await packet.boundingBox())!
+    // the row lies under the red packet when its mask opens
+    const box = (await row(page, '川味小馆·家常菜').boundingBox())!
+    await page.mouse.move(120, 400)
+    await page.mouse.wheel(0, box.y + box.height / 2 - (spot.y + spot.height / 2))
+    await page.waitForTimeout(900)
+    await row(page, '川味小馆·家常菜').getByRole('button', { name: /更多操作/ }).click()
+    await expect(mask(page, '川味小馆·家常菜')).toBeVisible()
+    const block = await mask(page, '川味小馆·家常菜').getByRole('button', { name: '拉黑TA' }).boundingBox()
+    const shown = (await packet.count()) > 0 && (await packet.isVisible())
+    expect(shown && overlaps(await packet.boundingBox(), block)).toBe(false)
+    await page.screenshot({ path: `${SHOTS}/mask-under-packet.png` })
+  })
+
+  test('the sign-in pill leaves the last row and "已经到底啦~" uncovered at the bottom of the list', async ({ page, request }) => {
+    await openAsMember(page, request)
+    await expect(page.getByRole('link', { name: '川味小馆·家常菜' })).toBeVisible()
+    const pill = page.getByRole('status').filter({ hasText: '今日签到可领' })
+    await expect(pill).toBeVisible()
+    await page.mouse.move(120, 400)
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(900)
+    const end = page.getByText('已经到底啦~')
+    await expect(end).toBeInViewport()
+    const lastRow = page.locator('article.row').last()
+    expect(overlaps(await pill.boundingBox(), await end.boundingBox())).toBe(false)
+    expect(overlaps(await pill.boundingBox(), await lastRow.boundingBox())).toBe(false)
+    await page.screenshot({ path: `${SHOTS}/list-end-pill.png` })
   })
 })

@@ -72,3 +72,14 @@ test('a failed list for a newly chosen day shows the failure, not the previous d
   await expect(page.getByText(/预订截止时间/)).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/tomorrow.png` })
 })
+
+test('a failed activity-state check stops the coupon-tips step: no tips asked, no popup', async ({ page, request }) => {
+  await pinClocks(page, request, TEN_AM)
+  await failNext(request, '/activety/state', { status: 500 })
+  await openAsMember(page, request)
+  await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+  await page.clock.runFor(2000)
+  expect(await requestLog(request, { path: '/activety/state' })).toHaveLength(1)
+  expect(await requestLog(request, { path: '/index/coupontips' })).toHaveLength(0)
+  await expect(page.getByRole('dialog', { name: '请选择配送地址' })).toHaveCount(0)
+})

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
-import { requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
+import { failNext, requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
 
 // 2027-03-10 is a Wednesday; 10:00 local time (Asia/Shanghai).
 const TEN_AM = '2027-03-10T10:00:00+08:00'
@@ -220,6 +220,25 @@ test.describe('sort editor', () => {
     await page.clock.runFor(1100)
     await expect(bar(page).getByRole('button').nth(1)).toHaveText('轻食')
     await expect(bar(page).getByRole('button')).toHaveText(['我常吃的', '轻食', '中式快餐', '面食', '日韩料理', '西餐', '甜品饮品', '商家笔记', '我的收藏', '拉黑商家'])
+  })
+
+  test('after a failed save the next save stores the order on screen', async ({ page, request }) => {
+    await openAsMember(page, request)
+    await openApp(page, { path: '/pages/perchase/sort' })
+    const sale = page.getByRole('region', { name: '商家品类' })
+    await expect(sale.getByRole('listitem').first()).toHaveText('轻食')
+    await failNext(request, '/member/customsortedit', { status: 500 })
+    await dragRow(page, sale, '甜品饮品', -5)
+    await expect.poll(async () => (await requestLog(request, { path: '/member/customsortedit' })).length).toBe(1)
+    expect(await shownRows(sale)).toEqual(['甜品饮品', '轻食', '中式快餐', '面食', '日韩料理', '西餐'])
+    await page.waitForTimeout(300)
+    await dragRow(page, sale, '西餐', -1)
+    await expect(page.getByText('排列成功')).toBeVisible()
+    const shown = await shownRows(sale)
+    expect(shown).toEqual(['甜品饮品', '轻食', '中式快餐', '面食', '西餐', '日韩料理'])
+    const ids: Record<string, number> = { 轻食: 201, 中式快餐: 202, 面食: 203, 日韩料理: 204, 西餐: 205, 甜品饮品: 206 }
+    const edits = await requestLog(request, { path: '/member/customsortedit' })
+    expect(edits.at(-1)!.body).toEqual({ isDefault: false, customSort: { type: 2, sort: shown.map((n) => ids[n]) } })
   })
 
   test('a row dropped back where it started sends nothing; a touch on its text does not drag', async ({ page, request }) => {

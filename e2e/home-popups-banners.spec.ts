@@ -88,3 +88,17 @@ test('the red packet opens the invitation page for a non-friend; its close butto
   await packet.click()
   await expect(page).toHaveURL(/#\/pages\/invite\/inviteHasGift-phaseIV$/)
 })
+
+test('once the activity has ended the red packet stays hidden on later shows', async ({ page, request }) => {
+  // the server says the invitation activity is over
+  await page.route('**/api/activety/state', (route) => route.fulfill({ json: { Code: 0, Message: '', Content: { IsActiviryEnd: true } } }))
+  await start(page, request)
+  const packet = page.getByRole('button', { name: '红包福利' })
+  await expect(packet).toHaveCount(0)
+  await page.evaluate(() => (window as unknown as { __rt: { navigateTo(u: string): Promise<void> } }).__rt.navigateTo('/pages/my/about'))
+  await page.evaluate(() => (window as unknown as { __rt: { navigateBack(): Promise<void> } }).__rt.navigateBack())
+  await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(packet).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '关闭红包' })).toHaveCount(0)
+})

@@ -96,6 +96,29 @@ test.describe('start-up popups', () => {
     await expect(addressModal(page)).toHaveCount(0)
   })
 
+  test('the rebate board scrolls by touch to its last coupon', async ({ page, request }) => {
+    await start(page, request, 'orderRebate')
+    const rebate = page.getByRole('dialog', { name: '下单返券' })
+    await expect(rebate).toBeVisible()
+    await page.waitForTimeout(800) // the board grows in
+    const items = rebate.locator('.rb__item')
+    const last = items.last()
+    await expect(last).not.toBeInViewport({ ratio: 1 })
+    const list = await rebate.locator('.rb__list').boundingBox()
+    const cdp = await page.context().newCDPSession(page)
+    const x = list!.x + list!.width / 2
+    const y0 = list!.y + list!.height - 10
+    for (let round = 0; round < 2; round++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
+      for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - (list!.height * 0.8 * i) / 10 }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    await expect.poll(() => rebate.locator('.rb__list').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    const lastBox = await last.boundingBox()
+    expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(list!.y + list!.height + 1)
+    await page.screenshot({ path: `${SHOTS}/rebate-scrolled.png` })
+  })
+
   test('two plain rebate coupons use the board for two', async ({ page, request }) => {
     await start(page, request, 'orderRebateTwo')
     const rebate = page.getByRole('dialog', { name: '下单返券' })
@@ -136,7 +159,7 @@ test('a tourist with a company sees the welcome popup, not again within 10 minut
   await expect(welcome).toBeVisible()
   await page.waitForTimeout(1000)
   await page.screenshot({ path: `${SHOTS}/tourist.png` })
-  await welcome.getByRole('img', { name: '新人福利' }).click()
+  await welcome.getByRole('button', { name: '新人福利' }).click()
   await expect(welcome).toHaveCount(0)
   expect(await readStorage(page, 'tourist-popup-date')).toMatch(/^2027-03-10 10:00:\d\d$/)
   await page.clock.fastForward('05:00')

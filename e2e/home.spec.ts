@@ -244,6 +244,7 @@ test.describe('home page for a tourist', () => {
       localStorage.removeItem('rt:token')
       localStorage.setItem('rt:tourist-mark', JSON.stringify({ t: 'boolean', v: true }))
       store.setTouristMode(true)
+      store.setTourRegistered(false)
       store.selectTouristCompany(c ? { id: c.id, name: c.name, longitude: 120.22, latitude: 30.21 } : null)
       await (window as unknown as { __rt: Rt }).__rt.reLaunch('/pages/perchase/index')
     }, company)
@@ -305,7 +306,7 @@ test('sharing the home page: a share button offers the member\'s invitation card
     .poll(() => share('button'))
     .toEqual({
       title: '同事邀请你参与助力活动',
-      path: expect.stringMatching(/^\/pages\/location\/buffer\?id=\d+&code=\w+&activityId=\d+$/),
+      path: expect.stringMatching(/^\/pages\/buffer\/index\?id=\d+&code=\w+&activityId=\d+$/),
       imageUrl: expect.stringMatching(/inviteIV-share-pic3\.jpg$/),
     })
   expect(await share('menu')).toEqual({ title: '塔文外卖，花少钱，吃好饭', path: '/pages/perchase/index', imageUrl: expect.stringMatching(/inviteIV-share-pic1\.jpg$/) })

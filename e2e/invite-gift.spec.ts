@@ -135,7 +135,7 @@ test.describe('QR poster', () => {
     })
     expect(image.src).toBe('data:image/png;base64,')
     const code = jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height)
-    expect(code?.data).toBe('/pages/location/buffer?id=501&code=TW0001&activityId=3')
+    expect(code?.data).toBe('/pages/buffer/index?id=501&code=TW0001&activityId=3')
     await page.waitForTimeout(400)
     await shot(page, 'qr-poster')
     await page.getByRole('dialog', { name: '面对面邀请' }).getByRole('button', { name: '关闭' }).click()
@@ -149,7 +149,7 @@ test.describe('QR poster', () => {
     expect(calls.at(-1).options).toMatchObject({
       title: '帮我助力，送你外卖券！',
       imageUrl: expect.stringMatching(/\/upfiles\/company\/mini\/inviteIV-share-pic2\.jpg$/),
-      miniProgram: { path: '/pages/location/buffer?id=501&code=TW0001&activityId=3' },
+      miniProgram: { path: '/pages/buffer/index?id=501&code=TW0001&activityId=3' },
     })
   })
 })
@@ -218,8 +218,9 @@ test.describe('exchange machine', () => {
     await machine.getByRole('button', { name: '立即兑换' }).click()
     await expect.poll(() => toastTexts(page)).toContain('兑换成功')
     await expect(machine).toHaveCount(0, { timeout: 3000 })
+    // an exchange uses up waiting rewards: the total received stays
     await expect(amount(page, '待兑换奖励金额')).toHaveText('￥6.00')
-    await expect(amount(page, '累计获得奖励金额')).toHaveText('￥13.50')
+    await expect(amount(page, '累计获得奖励金额')).toHaveText('￥12.50')
     expect((await requestLog(request, { path: '/activety/coupon', method: 'POST' }))[0].body).toEqual({ type: 1, count: 2 })
 
     await page.getByRole('button', { name: /^去兑换/ }).first().click()
@@ -242,9 +243,12 @@ test.describe('exchange machine', () => {
     await shot(page, 'conflate-success')
     await result.getByRole('button', { name: '关闭' }).click()
     await expect(amount(page, '待兑换奖励金额')).toHaveText('￥3.00')
-    const received = await amount(page, '累计获得奖励金额').textContent()
-    expect(Number(received!.replace('￥', ''))).toBeCloseTo(13.5 + drawn, 5)
+    await expect(amount(page, '累计获得奖励金额')).toHaveText('￥12.50')
     expect((await requestLog(request, { path: '/activety/synthesizes' }))[0].body).toEqual({ type: 2, count: 3 })
+    // the coupons given are the member's: two of 0.5 and the drawn one
+    await rt(page, (r) => r.navigateTo('/pages/my/coupon'))
+    await expect(page.getByText('邀请有礼奖励券')).toHaveCount(3)
+    await shot(page, 'exchanged-coupons')
   })
 
   test('with nothing left the machine shows the exhausted view', async ({ page, request }) => {

@@ -225,10 +225,21 @@ test.describe('invite colleagues page', () => {
     await expect(page.getByRole('heading', { name: '塔文科技' })).toBeVisible()
     await expect(page.getByRole('img', { name: '邀请二维码' })).toHaveAttribute('src', /^data:image\/png;base64,/)
     await page.screenshot({ path: `${SHOTS}/invite-page.png` })
-    await page.getByRole('button', { name: '微信邀请' }).click()
+    // the label under the icon is part of the same control
+    await page.getByText('微信邀请', { exact: true }).click()
     const shares = await rt(page, (r) => (r as unknown as { share: { calls(): { options: Record<string, unknown> }[] } }).share.calls())
     expect(shares.at(-1)?.options).toMatchObject({ title: '同事邀请你加入塔文', miniProgram: { path: expect.stringMatching(/^pages\/invite\/join\?id=\d+&code=\w+$/) } })
   })
+})
+
+test('invite colleagues: an invitation without a QR code leaves no lasting "二维码加载中"', async ({ page, request }) => {
+  await failNext(request, '/index/showadtips', { status: 200, body: { Code: 0, Message: '成功', Content: false }, times: 0 })
+  await failNext(request, '/member/invite', { status: 200, body: { Code: 0, Message: '成功', Content: { Company: '塔文科技', QrCode: '', RelationId: 7, Code: 'c7' } }, times: 0 })
+  await openApp(page, { token: await tokenFor(request, SeedMemberIds.normal), path: '/pages/invite/index' })
+  await expect(page.getByRole('heading', { name: '塔文科技' })).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(page.getByText('二维码加载中')).toHaveCount(0)
+  await expect(page.getByRole('img', { name: '邀请二维码' })).toHaveCount(0)
 })
 
 test.describe('tourist guide', () => {
@@ -238,11 +249,20 @@ test.describe('tourist guide', () => {
     for (let i = 0; i < 5; i++) await next.click()
     await expect(page.getByRole('button', { name: '开始预订' })).toBeVisible()
     await expect(page.getByText(/已有.*位用户/)).toHaveCSS('opacity', '1')
+    // the count as the server sends it, without thousands separators
+    const count = (await (await request.get('/api/index/usercount')).json()).Content
+    await expect(page.getByText(/已有.*位用户/)).toHaveText(`已有\u00a0${count}\u00a0位用户`)
     await page.waitForTimeout(400)
     await page.screenshot({ path: `${SHOTS}/tourist-guide.png` })
+    // the last slide's pictures and the strip under the slides are the named ones, and load
+    for (const name of ['tourist-swiper-item-six-one.png', 'tourist-swiper-item-six-two.png', 'tourist-swiper-item-six-four.png', 'tourist-swiper-item-bottom.png'])
+      await expect.poll(() => page.locator(`img[src$="/${name}"]`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     await page.getByRole('button', { name: '开始预订' }).click()
     const dialog = page.getByRole('dialog', { name: '请问您有塔文账号吗？' })
     await expect(dialog).toBeVisible()
+    for (const name of ['tourist-first-order-sevendiscount.png', 'tourist-first-order-tencashback.png', 'tourist-community-welfare-benefit.png', 'tourist-login-popup-rightbottom.png'])
+      await expect.poll(() => dialog.locator(`img[src$="/${name}"]`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
     await page.screenshot({ path: `${SHOTS}/tourist-guidelogin.png` })
     await phoneAnswer(page, '13912340009')
     await dialog.getByRole('button', { name: '登录/注册' }).click()

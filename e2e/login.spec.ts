@@ -48,8 +48,13 @@ test.describe('login entry page', () => {
     await expect(page.getByText('请阅读并勾选用户协议')).toBeVisible()
     await page.waitForTimeout(450) // the tip fades in
     await shot(page, 'entry-licence-tip')
-    await page.getByRole('checkbox').click()
+    // the text beside the box ticks it as well as the box itself
+    await page.getByText('已阅读并同意').click()
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
     await expect(page.getByText('请阅读并勾选用户协议')).toBeHidden()
+    await page.getByRole('checkbox').click()
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+    await page.getByRole('checkbox').click()
 
     await page.getByRole('button', { name: '账号安全登录' }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/account\?manual=true&isBan=false$/)
@@ -221,7 +226,7 @@ test('apply-to-join page', async ({ page }) => {
 })
 
 test.describe('login of a tourist', () => {
-  test('the tourist demo account reaches the tourist home, whose login sheet asks an unknown number for the picture captcha', async ({ page }) => {
+  test('the tourist demo account reaches the tourist home, logged in: the header offers no second login', async ({ page }) => {
     await openAccountLogin(page)
     await page.getByRole('button', { name: '密码登录' }).click()
     await page.getByRole('textbox', { name: '手机号' }).fill(SeedMobiles.tourist)
@@ -234,19 +239,9 @@ test.describe('login of a tourist', () => {
     expect(await toastTexts(page)).not.toContain('请先选择公司')
     expect(await stack(page)).toEqual(['pages/perchase/index'])
     expect(await readStorage(page, 'tourist-mark')).toBe(true)
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveCount(0)
     await page.waitForTimeout(300)
     await shot(page, 'tourist-home')
-
-    await page.getByRole('button', { name: '登录', exact: true }).click()
-    const sheet = page.locator('.popup__sheet--shown')
-    await sheet.getByRole('button', { name: '账号登录' }).click()
-    const phone = sheet.getByRole('textbox', { name: '手机号' })
-    await phone.fill('13912345678')
-    await phone.blur()
-    await sheet.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.getByRole('img', { name: '图片验证码' })).toBeVisible()
-    await page.waitForTimeout(300)
-    await shot(page, 'tourist-sheet-captcha')
   })
 
   test('binding a new WeChat identity to the tourist account ends on the tourist home', async ({ page, request }) => {
@@ -262,7 +257,8 @@ test.describe('login of a tourist', () => {
     await page.getByRole('button', { name: '绑定' }).click()
     await expect(page).toHaveURL(/#\/pages\/perchase\/index$/)
     await expect(page.getByRole('button', { name: '选择地址', exact: true })).toBeVisible()
-    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+    // the binding logged the tourist in: no second login in the header
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveCount(0)
     expect(await stack(page)).toEqual(['pages/perchase/index'])
   })
 })

@@ -19,10 +19,14 @@ async function openMeTab(page: Page, token: string) {
 }
 
 test('a member switches between two companies of the same name, and the current one is told by id', async ({ page, request }) => {
-  await openMeTab(page, await tokenFor(request, SeedMemberIds.normal))
+  const token = await tokenFor(request, SeedMemberIds.normal)
+  await openMeTab(page, token)
   await expect(page.getByText('林晓')).toBeVisible()
   await expect(page.getByRole('button', { name: /公司补贴钱包/ })).toContainText('￥12.50')
-  await expect(page.getByRole('button', { name: '3条待评价' })).toBeVisible()
+  // the badge counts the orders the reviews page lists as waiting
+  const pending = (await (await request.get('/api/reviews/pendingcount', { headers: { Authorization: token } })).json()).Content
+  expect(pending).toBeGreaterThan(3)
+  await expect(page.getByRole('button', { name: `${pending}条待评价` })).toBeVisible()
   await expect(page.getByRole('button', { name: '公司管理' })).toHaveCount(0)
   await expect(page.getByRole('button', { name: /邀请同事/ })).toContainText('邀请有礼')
   await page.waitForTimeout(300)

@@ -241,6 +241,19 @@ test.describe('one tap, one effect', () => {
       expect(await routes(page)).toEqual(['pages/me/index', 'pages/my/setting'])
     })
 
+    test('a new company address saved and left at once does not pop the page below afterwards', async ({ page, request }) => {
+      await openAs(page, request, '/pages/me/index', SeedMemberIds.admin)
+      await openOnTop(page, '/pages/my/setting')
+      await rt(page, (r, url) => r.navigateTo(url), '/pages/order/addnewaddr?data=')
+      await page.getByRole('textbox', { name: '具体送达地址' }).fill('塔文大厦3楼')
+      await page.getByRole('button', { name: '保存' }).click()
+      await expect.poll(() => toastTexts(page)).toContain('新增成功')
+      await rt(page, (r) => r.backKey())
+      await expect.poll(() => routes(page)).toEqual(['pages/me/index', 'pages/my/setting'])
+      await page.waitForTimeout(1300)
+      expect(await routes(page)).toEqual(['pages/me/index', 'pages/my/setting'])
+    })
+
     test('an ended activity left at once does not relaunch the home page afterwards', async ({ page, request }) => {
       await openAs(page, request, '/pages/me/index')
       await openOnTop(page, `/pages/activity/activityDishOrCoupon?id=${SeedTimeLimitedIds.dishClosed}&code=${encodeURIComponent(SeedTimeLimitedCodes.dishClosed)}&type=1`)

@@ -68,6 +68,29 @@ test.describe('order detail', () => {
     await expect(paySheet(page)).toBeVisible()
   })
 
+  test('a payment the server learnt of late is never paid again: the page asks the pay state on show and before its own pay', async ({ page, request }) => {
+    await openDetail(page, request, `id=${O.todayDinnerHourLeft}`)
+    await expect(header(page)).toContainText('待支付')
+    // the payment notice reaches the server while the page still shows the order unpaid
+    const paid = { PayState: 1, StateName: '已下单', PayExpiryAt: null }
+    await setState(request, 'orders', { id: O.todayDinnerHourLeft, set: paid })
+    await bar(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(header(page)).toContainText('已下单')
+    await expect(paySheet(page)).toHaveCount(0)
+    expect(await requestLog(request, { path: '/orders/pay' })).toHaveLength(0)
+
+    // on show: the page comes back to an order that was paid meanwhile
+    await setState(request, 'orders', { id: O.todayDinnerHourLeft, set: { PayState: 0, StateName: '待支付', PayExpiryAt: Date.now() + 3_600_000 } })
+    await page.reload()
+    await expect(header(page)).toContainText('待支付')
+    await page.evaluate(() => (window as unknown as { __rt: { navigateTo(u: string): Promise<void> } }).__rt.navigateTo('/pages/my/customerService?source=error'))
+    await expect.poll(() => routes(page)).toEqual(['pages/order/orderdetail', 'pages/my/customerService'])
+    await setState(request, 'orders', { id: O.todayDinnerHourLeft, set: paid })
+    await page.evaluate(() => (window as unknown as { __rt: { navigateBack(): Promise<void> } }).__rt.navigateBack())
+    await expect(header(page)).toContainText('已下单')
+    expect(await requestLog(request, { path: '/orders/pay' })).toHaveLength(0)
+  })
+
   test('an order cancelled while its pay sheet is open can no longer be paid: the payment fails and says so', async ({ page, request }) => {
     const token = await openDetail(page, request, `id=${O.todayDinnerHourLeft}&pendingPay=true`)
     await expect(paySheet(page)).toBeVisible()

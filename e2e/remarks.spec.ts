@@ -107,4 +107,13 @@ test.describe('remarks', () => {
     expect(await readStorage(page, 'submit-remark')).toEqual({ remark: '不要香菜，谢谢！' })
     expect(((await readStorage(page, 'quick-remark')) as { content: string }[]).map((q) => q.content)).toEqual(['不要香菜，谢谢！', '多放醋'])
   })
+
+  test('remark page: a raw "%" in its query shows as written instead of leaving the page empty', async ({ page, request }) => {
+    await pin(page, request)
+    const token = await tokenFor(request, SeedMemberIds.normal)
+    await openApp(page, { token, path: '/pages/perchase/index' })
+    await page.evaluate((url) => (window as unknown as { __rt: { navigateTo(u: string): Promise<void> } }).__rt.navigateTo(url), `/pages/order/remark?remark=100%少辣&saleId=${SeedRestaurantIds.salad}&saleName=50%店`)
+    await expect(remarkBox(page)).toHaveValue('100%少辣')
+    await expect(page.getByRole('button', { name: '保存备注' })).toBeVisible()
+  })
 })

@@ -144,10 +144,55 @@ test.describe('ordering again', () => {
     await expect(lines(page).last()).toHaveText('1')
   })
 
+  test('an often-eaten dish empties the cart and the menu counters with it', async ({ page, request }) => {
+    await open(page, request, `id=${SALAD}&date=2027-03-10&orderType=2`)
+    const plain = page.locator('article.dish-row').filter({ has: page.getByRole('button', { name: /^添加/ }) })
+    const first = (await plain.nth(1).getAttribute('aria-label'))!
+    const other = plain.nth(2)
+    const item = { DishId: Number((await other.getAttribute('id'))!.replace('son_', '')), Type: 1, CategoryId: 0, PropertyList: [], ComboId: [] }
+    const otherName = (await other.getAttribute('aria-label'))!
+    await page.waitForTimeout(320)
+    await page.getByRole('button', { name: `添加${first}` }).first().click()
+    await expect(lines(page)).toHaveText('1')
+    const categoryId = await page.evaluate(async (id) => {
+      const reply = await fetch(`/api/index/restarant?id=101&date=2027-03-10&orderingType=2`, { headers: { Authorization: JSON.parse(localStorage.getItem('rt:token')!).v } })
+      return ((await reply.json()).Content.DishList as { Id: number; CategoryId: number }[]).find((d) => d.Id === id)!.CategoryId
+    }, item.DishId)
+    item.CategoryId = categoryId
+    await page.evaluate(async (text) => {
+      const rt = (window as unknown as { __rt: { navigateTo: (u: string) => Promise<void> } }).__rt
+      await rt.navigateTo(`/pages/sale/index?id=101&date=2027-03-10&orderType=2&fooditem=${encodeURIComponent(text)}`)
+    }, JSON.stringify(item))
+    await expect.poll(async () => (await top(page)).options.fooditem).toBeTruthy()
+    await expect(lines(page).last()).toHaveText('1')
+    await expect(page.getByLabel(`${otherName}的数量`).last()).toHaveText('1')
+    await expect(page.getByLabel(`${first}的数量`).last()).toBeHidden()
+  })
+
   test("another member's order is refused", async ({ request }) => {
     await resetServer(request)
     const token = await tokenFor(request, SeedMemberIds.normal)
     const reply = await request.get(`/api/orders/info?id=${SeedOrderIds.otherMemberToday}`, { headers: { Authorization: token } })
     expect((await reply.json()).Code).not.toBe(0)
   })
+})
+
+test('a tourist on a restaurant page sees its reviews and no toast', async ({ page, request }) => {
+  await open(page, request)
+  await page.evaluate(async () => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, any> } } } } }).__vue_app__
+    const store = app.config.globalProperties.$pinia._s.get('userInfo')
+    // a tourist who is not logged in, with the company chosen on the map
+    localStorage.removeItem('rt:token')
+    localStorage.setItem('rt:tourist-mark', JSON.stringify({ t: 'boolean', v: true }))
+    store.setTouristMode(true)
+    store.selectTouristCompany({ id: 31, name: '星河软件园', longitude: 120.22, latitude: 30.21 })
+    await (window as unknown as { __rt: { reLaunch: (u: string) => Promise<void> } }).__rt.reLaunch('/pages/sale/index?id=101&date=2027-03-10&orderType=2')
+  })
+  await expect(page.getByRole('tab', { name: /评价\s*23/ })).toBeVisible()
+  await page.getByRole('tab', { name: /评价/ }).click()
+  await expect(cards(page)).toHaveCount(10)
+  expect((await requestLog(request, { path: '/reviews/restaurantlist' })).at(-1)!.query).not.toHaveProperty('companyId')
+  const said = await page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.toasts.filter((t) => t.kind === 'toast').map((t) => t.text))
+  expect(said).toEqual([])
 })

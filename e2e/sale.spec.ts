@@ -242,6 +242,39 @@ test.describe('menu', () => {
     await expect.poll(() => readStorage(page, 'clear')).toBe('')
   })
 
+  test('a set-meal pick shows the row\'s count and minus at once, and minus lowers it', async ({ page, request }) => {
+    await pinClocks(page, request)
+    await openSalad(page, request)
+    await category(page, '自选套餐').click()
+    const groups = page.getByRole('tablist', { name: '套餐分组' })
+    await groups.getByRole('tab', { name: /配菜/ }).click()
+    await plus(page, '溏心蛋')
+    await expect(page.getByLabel('溏心蛋的数量')).toHaveText('1')
+    await plus(page, '溏心蛋')
+    await expect(page.getByLabel('溏心蛋的数量')).toHaveText('2')
+    await page.waitForTimeout(320)
+    await page.getByRole('button', { name: '减少溏心蛋' }).click()
+    await expect(page.getByLabel('溏心蛋的数量')).toHaveText('1')
+    await expect(page.getByText('已选(1/4)')).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/set-meal-row.png` })
+  })
+
+  test('the day and meal pill opens the meal-type picker and reloads the menu for the chosen pair', async ({ page, request }) => {
+    await pinClocks(page, request)
+    await openSalad(page, request)
+    const pill = page.getByRole('button', { name: /今天\s*\|\s*午餐/ })
+    await expect(pill).toBeVisible()
+    await pill.click()
+    await expect(page.getByText('选择订餐时段')).toBeVisible()
+    await page.waitForTimeout(400) // the sheet slides in
+    await page.screenshot({ path: `${SHOTS}/meal-picker.png` })
+    await page.getByRole('listbox', { name: '日期' }).getByRole('option', { name: /明天/ }).click()
+    await page.waitForTimeout(300)
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await requestLog(request, { path: '/index/restarant' })).at(-1)!.query).toMatchObject({ id: '101', date: '2027-03-11', orderingType: '2' })
+    await expect(page.getByRole('button', { name: /明天\s*\|\s*午餐/ })).toBeVisible()
+  })
+
   test('leaving a set meal with picks asks first; 取消 keeps it', async ({ page, request }) => {
     await pinClocks(page, request)
     await openSalad(page, request)

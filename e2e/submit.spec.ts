@@ -121,6 +121,13 @@ test.describe('checkout', () => {
     await coins.getByRole('button', { name: '确认' }).click()
     await expect(page.getByTestId('coin-row')).toContainText('不使用')
     await expect(totalAmount(page)).toHaveText(`￥${((expected + 200 + 201) / 100).toFixed(2)}`)
+    // choosing points again shows what they would take off before the choice is applied
+    await page.getByTestId('coin-row').click()
+    await coins.getByRole('button', { name: /使用塔文币/ }).first().click()
+    await expect(coins.getByText('减￥2.01')).toBeVisible()
+    await coins.getByRole('button', { name: '不使用' }).click()
+    await coins.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByTestId('coin-row')).toContainText('不使用')
 
     // the delivery-type sheet
     await page.getByTestId('type-row').click()

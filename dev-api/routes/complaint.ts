@@ -16,7 +16,6 @@ export default function register(api: Api): void {
     const type = Number(body.type)
     if (!ComplaintTypes.includes(type)) return fail(c, '请选择投诉类型')
     const content = typeof body.content === 'string' ? body.content : ''
-    if (content.trim() === '') return fail(c, '请填写内容描述')
     if ([...content].length > COMPLAINT_MAX_LENGTH) return fail(c, `内容描述不能超过${COMPLAINT_MAX_LENGTH}字`)
     const contact = typeof body.contactInformation === 'string' ? body.contactInformation : ''
     if (contact.length > COMPLAINT_CONTACT_MAX_LENGTH || (contact !== '' && !MOBILE_PATTERN.test(contact))) return fail(c, '请输入正确的手机号码')

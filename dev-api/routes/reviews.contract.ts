@@ -10,6 +10,7 @@ const review: Shape = {
 
 const rows: ContractRow[] = [
   { route: 'GET /reviews/restaurantlist', case: 'newest first', query: { id: SeedRestaurantIds.salad, pageIndex: 1, pageSize: 10, sort: 2 }, reply: { Items: [review], Count: 'integer' } },
+  { route: 'GET /reviews/restaurantlist', case: 'a guest, without a company', as: 'guest', query: { id: SeedRestaurantIds.salad, pageIndex: 1, pageSize: 5, sort: 1 }, reply: { Items: [review], Count: 'integer' } },
   { route: 'GET /reviews/restaurantlist', case: 'a shop without reviews', query: { id: SeedRestaurantIds.bento, pageIndex: 1, pageSize: 10, sort: 1 }, reply: { Items: maybeEmpty(review), Count: 'integer' } },
 ]
 

@@ -4,7 +4,7 @@
 import { fail, ok } from '../envelope.ts'
 import { sale } from '../sale-state.ts'
 import type { Api } from '../types.ts'
-import { visibleShop } from './index-area/restaurant.ts'
+import { anyShop } from './index-area/restaurant.ts'
 import { isResponse } from './index-area/viewer.ts'
 import memberReviews from './reviews/member-reviews.ts'
 import reviewForm from './reviews/review-form.ts'
@@ -16,7 +16,7 @@ export default function register(api: Api): void {
   reviewForm(api)
   api.get('/reviews/restaurantlist', (c) => {
     const q = c.req.query()
-    const shop = visibleShop(c, q.id, q.companyId)
+    const shop = anyShop(c, q.id)
     if (isResponse(shop)) return shop
     const pageIndex = Number(q.pageIndex ?? 1)
     const pageSize = Number(q.pageSize ?? 10)

@@ -5,6 +5,7 @@
 // test that pins the clock and resets gets the same count-downs every time.
 import { SeedCompanyIds } from './companies.ts'
 import { SeedMemberIds } from './members.ts'
+import { FIRST_NEARBY_ID, seedNearbyCompanies } from './nearby.ts'
 
 export const MealPeriods = [1, 2, 8, 4] as const
 export type MealPeriod = (typeof MealPeriods)[number]
@@ -241,7 +242,20 @@ export function seedAddresses(): SeedAddress[] {
 }
 
 export const TouristCompanyId = 31
-export const TouristAddressIds = { lobbyA: 401, floor3B: 402 } as const
+export const TouristAddressIds = { lobbyA: 401, floor3B: 402, zhihuiLobby: 411, gaoxinFloor2: 421 } as const
+
+/**
+ * Companies of the company map's nearby list (around the default place) that are open to
+ * tourists: a tourist who picks one there sees its restaurants. Their names and coordinates are
+ * the nearby list's.
+ */
+export const NearbyTouristCompanyIds = { zhihuiB: FIRST_NEARBY_ID + 1, gaoxinC: FIRST_NEARBY_ID + 2 } as const
+
+function nearbyTouristCompany(id: number, addresses: SeedAddress[]): TouristCompany {
+  const n = seedNearbyCompanies().find((c) => c.Id === id)
+  if (!n) throw new Error(`no nearby company ${id}`)
+  return { Id: n.Id, Name: n.Name, Lng: n.Longitude, lat: n.Latitude, Addresses: addresses }
+}
 
 export function seedTouristCompanies(): TouristCompany[] {
   return [
@@ -252,6 +266,8 @@ export function seedTouristCompanies(): TouristCompany[] {
         { Id: TouristAddressIds.floor3B, Floor: 3, Address: '星河软件园B座3楼', Code: 'XH-B3', Type: 0 },
       ],
     },
+    nearbyTouristCompany(NearbyTouristCompanyIds.zhihuiB, [{ Id: TouristAddressIds.zhihuiLobby, Floor: 1, Address: '智慧城B座大堂', Code: 'ZH-B1', Type: 0 }]),
+    nearbyTouristCompany(NearbyTouristCompanyIds.gaoxinC, [{ Id: TouristAddressIds.gaoxinFloor2, Floor: 2, Address: '高新科技园C座2楼', Code: 'GX-C2', Type: 0 }]),
   ]
 }
 
@@ -260,6 +276,8 @@ export function seedCompanyRestaurants(): Record<number, number[]> {
   return {
     [SeedCompanyIds.taven]: [R.salad, R.sichuan, R.noodleHouse, R.cantonese, R.bento, R.steamed, R.beefNoodles, R.korean, R.pizza, R.breakfast, R.teatime],
     [TouristCompanyId]: [R.salad, R.sichuan, R.beefNoodles, R.breakfast, R.teatime],
+    [NearbyTouristCompanyIds.zhihuiB]: [R.salad, R.sichuan, R.noodleHouse, R.bento, R.breakfast, R.teatime],
+    [NearbyTouristCompanyIds.gaoxinC]: [R.cantonese, R.steamed, R.beefNoodles, R.pizza],
   }
 }
 

@@ -17,7 +17,6 @@ export const SeedWalletEntriesLastMonth = 6
 /** Wallet balances of the memberships: a number, or null for a company without a wallet. */
 export const SeedWalletBalances = { normalTaven: 12.5, normalTavenEast: null, normalStarsea: 0, admin: 0 } as const
 
-export const SeedPendingReviews = { normal: 3, admin: 0 } as const
 
 export const SeedCompanyLogo = '/upfiles/company/mini/logo.png'
 
@@ -40,7 +39,6 @@ export interface SeedMemberCentre {
   memberships: SeedMembership[]
   privacy: { Type: number; NickName: string | null }
   joinType: number
-  pendingReviews: number
 }
 
 const MEAL_TYPES = [1, 2, 8, 4]
@@ -95,7 +93,6 @@ export function seedMemberCentre(now: number): Map<number, SeedMemberCentre> {
         ],
         privacy: { Type: PrivacyTypes.None, NickName: null },
         joinType: JoinTypes.FreeAccess,
-        pendingReviews: SeedPendingReviews.normal,
       },
     ],
     [
@@ -104,7 +101,6 @@ export function seedMemberCentre(now: number): Map<number, SeedMemberCentre> {
         memberships: [{ companyId: SeedCompanyIds.taven, wallet: SeedWalletBalances.admin, entries: walletEntries(3, now, thisMonth, 250100) }],
         privacy: { Type: PrivacyTypes.HidePart, NickName: null },
         joinType: JoinTypes.FreeAccess,
-        pendingReviews: SeedPendingReviews.admin,
       },
     ],
   ])

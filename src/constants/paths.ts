@@ -8,6 +8,14 @@ export const homePagePath = '/pages/perchase/index'
 // It points at the registered loading page: a "/pages/buffer/index" page does not exist in the
 // page table, so a relaunch there would always fail.
 export const bufferPagePath = '/pages/location/buffer'
+// The page that invitation cards and the personal invitation QR code open: the landing page of
+// the WeChat mini program, which binds the invitation. No page of this app has this path.
+export const inviteCardPagePath = '/pages/buffer/index'
+/**
+ * Where a tourist without a company is sent to choose one: the loading page with `locate`, which
+ * asks for the location and then opens the company map (without `locate` it only shows its dots).
+ */
+export const companyChoicePath = `${bufferPagePath}?locate=true`
 /** Callers compare the current route name with this path less its leading slash. */
 export const inviteGiftPagePath = '/pages/invite/inviteHasGift-phaseIV'
 

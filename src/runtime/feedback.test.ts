@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './index'
 import { rt } from './drivers'
 import type { VueWrapper } from '@vue/test-utils'
+import { ARM_MS } from './ui/armed'
 
 const Blank = defineComponent({ render: () => h('div') })
 let app: VueWrapper
@@ -17,6 +18,8 @@ afterEach(async () => {
 })
 
 const bubble = () => app.find('.rt-toast')
+// dialogs take no tap for a moment after they open
+const armed = () => new Promise((r) => setTimeout(r, ARM_MS + 20))
 const button = (name: string) => app.findAll('button').find((b) => b.text() === name)
 
 describe('one live toast or loading', () => {
@@ -75,6 +78,7 @@ describe('modal', () => {
     const answer = showModal({ title: '提示', content: '确定要退出登录吗？' })
     await settle()
     expect(app.find('[role="dialog"]').text()).toContain('确定要退出登录吗？')
+    await armed()
     await button(name)!.trigger('click')
     await expect(answer).resolves.toEqual(result)
     await settle()
@@ -95,6 +99,7 @@ describe('modal', () => {
     expect(app.find('[role="dialog"]').text()).toContain('second')
     expect(button('取消')).toBeUndefined()
     expect(button('确定')!.attributes('style')).toContain('color: #FF0000')
+    await armed()
     await button('确定')!.trigger('click')
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
@@ -104,13 +109,50 @@ describe('action sheet', () => {
   it('resolves the tapped index and rejects a cancel with the platform message', async () => {
     const chosen = showActionSheet({ itemList: ['拍照', '从相册选择'] })
     await settle()
+    await armed()
     await button('从相册选择')!.trigger('click')
     await expect(chosen).resolves.toEqual({ tapIndex: 1 })
 
     const cancelled = showActionSheet({ itemList: ['拍照'] })
     await settle()
+    await armed()
     await button('取消')!.trigger('click')
     await expect(cancelled).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
     expect(rt.actionSheets.map((s) => s.tapIndex)).toEqual([1, -1])
+  })
+})
+
+describe('a dialog opened under a burst of taps', () => {
+  it.each([
+    ['the modal', () => showModal({ content: '确定删除该评论吗？' }), '确定'],
+    ['the action sheet', () => showActionSheet({ itemList: ['删除'] }), '删除'],
+  ])('%s takes no tap in its first moment, then answers', async (_kind, open, name) => {
+    const answer = open()
+    let answered = false
+    void answer.then(() => (answered = true))
+    await settle()
+    await button(name)!.trigger('click')
+    await settle()
+    expect(answered).toBe(false)
+    expect(app.find('[role="dialog"]').exists()).toBe(true)
+    await armed()
+    await button(name)!.trigger('click')
+    await settle()
+    expect(answered).toBe(true)
+  })
+
+  it('a queued modal is held again when it takes the place of the one answered', async () => {
+    showModal({ content: 'first' })
+    const second = showModal({ content: 'second' })
+    await settle()
+    await armed()
+    await button('确定')!.trigger('click')
+    await settle()
+    expect(app.find('[role="dialog"]').text()).toContain('second')
+    let answered = false
+    void second.then(() => (answered = true))
+    await button('确定')!.trigger('click')
+    await settle()
+    expect(answered).toBe(false)
   })
 })

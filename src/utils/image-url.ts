@@ -1,10 +1,10 @@
-// Addresses of pictures on the image host. Stored picture paths are relative to the host;
-// full addresses, root paths and data URLs are kept as they are.
+// Addresses of pictures on the image host. Stored picture paths are paths on the host, with or
+// without a leading "/" ("/upfiles/…", "upfiles/…"); full addresses and data URLs are kept.
 import { imageHostOrigin } from '@/config'
 
 export function imageUrl(path: string | undefined | null): string {
   if (!path) return ''
-  if (/^(https?:)?\/\//.test(path) || path.startsWith('/') || path.startsWith('data:')) return path
+  if (/^(https?:)?\/\//.test(path) || path.startsWith('data:')) return path
   return `${imageHostOrigin}/${path.replace(/^\/+/, '')}`
 }
 

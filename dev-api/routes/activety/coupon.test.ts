@@ -4,6 +4,7 @@ import { createApp } from '../../app.ts'
 import { issueToken } from '../../auth.ts'
 import { resetStore } from '../../store.ts'
 import { SeedMemberIds } from '../../seed/members.ts'
+import { ExchangeCouponName } from './coupon.ts'
 
 async function api(method: string, path: string, body?: unknown, memberId: number = SeedMemberIds.normal) {
   const app = await createApp({ distDir: '/nonexistent', quiet: true })
@@ -29,15 +30,27 @@ describe('dev API: the exchange machine', () => {
     expect((await api('GET', '/activety/coupon')).Content).toEqual({ Amount: 7, Coupon1: 2, Coupon2: 3, Coupon3: 0, Coupon4: 1 })
   })
 
-  it('draws within half and twice the face value and books the amount', async () => {
+  const listed = async () => (await api('GET', '/coupon/list?pageIndex=1&pageSize=50')).Content.Items as { Name: string; Discount: number; Amount: number }[]
+
+  it('an exchange lowers the waiting amount only and lists one coupon for each waiting one', async () => {
+    const before = (await listed()).length
+    expect(await api('POST', '/activety/coupon', { type: 2, count: 2 })).toMatchObject({ Code: 0 })
+    const info = (await api('GET', '/activety/invite')).Content
+    expect(info).toMatchObject({ Unclaimed: '5', AlreadyReceived: '12.5' })
+    const coupons = await listed()
+    expect(coupons).toHaveLength(before + 2)
+    expect(coupons.filter((c) => c.Name === ExchangeCouponName).map((c) => [c.Discount, c.Amount])).toEqual([[1, 0], [1, 0]])
+  })
+
+  it('draws within half and twice the face value, lists the drawn coupon and leaves the total received', async () => {
     expect(await api('POST', '/activety/synthesizes', { type: 2, count: 1 })).toMatchObject({ Code: 1, Message: '抽奖机2张起兑' })
     const drawn = (await api('POST', '/activety/synthesizes', { type: 2, count: 3 })).Content
     expect(drawn).toBeGreaterThanOrEqual(1.5)
     expect(drawn).toBeLessThanOrEqual(6)
     expect(Math.round(drawn * 10)).toBeCloseTo(drawn * 10, 9)
     const info = (await api('GET', '/activety/invite')).Content
-    expect(info).toMatchObject({ Unclaimed: '4', CouponCount: 3 })
-    expect(Number(info.AlreadyReceived)).toBeCloseTo(12.5 + drawn, 9)
+    expect(info).toMatchObject({ Unclaimed: '4', CouponCount: 3, AlreadyReceived: '12.5' })
+    expect((await listed()).filter((c) => c.Name === ExchangeCouponName).map((c) => c.Discount)).toEqual([drawn])
   })
 
   it('binds an invitee once; the inviter gets the record and a waiting coupon', async () => {

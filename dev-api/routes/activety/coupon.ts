@@ -7,8 +7,19 @@ import { requireMember } from '../../auth.ts'
 import { fail, ok } from '../../envelope.ts'
 import { jsonObject } from '../../request-body.ts'
 import type { Api, AppEnv } from '../../types.ts'
+import { nextId, type Member } from '../../store.ts'
+import { addListCoupon } from '../coupon.ts'
 import { CouponFaceValues, fenText, inviteActivityOpenFor, nextDrawTenths, waitingFen, walletOf } from './invite-state.ts'
 import { CLOSED_MESSAGE } from './invite.ts'
+
+export const ExchangeCouponName = '邀请有礼奖励券'
+/** An exchanged coupon is valid from today for 7 days. */
+const EXCHANGE_VALID_DAYS = 7
+
+/** Lists a coupon of this face value among the member's coupons; no minimum order. */
+function giveCoupon(member: Member, yuan: number): void {
+  addListCoupon(member.Id, { Id: nextId(), Name: ExchangeCouponName, Discount: yuan, Amount: 0, BeginInDays: 0, EndInDays: EXCHANGE_VALID_DAYS - 1, MealType: 0 })
+}
 
 async function choice(c: Context<AppEnv>, minimum: number): Promise<{ kind: number; count: number } | Response> {
   const member = c.get('member')
@@ -33,20 +44,21 @@ export default function register(api: Api): void {
   api.post('/activety/coupon', requireMember, async (c) => {
     const picked = await choice(c, 1)
     if (picked instanceof Response) return picked
-    const w = walletOf(c.get('member').Id)
-    w.Waiting[picked.kind] -= picked.count
-    w.ReceivedFen += picked.count * Math.round(CouponFaceValues[picked.kind] * 100)
+    // the rewards were counted as received when earned: exchanging them only uses them up
+    const member = c.get('member')
+    walletOf(member.Id).Waiting[picked.kind] -= picked.count
+    for (let i = 0; i < picked.count; i++) giveCoupon(member, CouponFaceValues[picked.kind])
     return ok(c, null)
   })
 
   api.post('/activety/synthesizes', requireMember, async (c) => {
     const picked = await choice(c, 2)
     if (picked instanceof Response) return picked
-    const w = walletOf(c.get('member').Id)
+    const member = c.get('member')
     const baseTenths = picked.count * Math.round(CouponFaceValues[picked.kind] * 10)
     const tenths = nextDrawTenths(Math.ceil(baseTenths / 2), baseTenths * 2)
-    w.Waiting[picked.kind] -= picked.count
-    w.ReceivedFen += tenths * 10
+    walletOf(member.Id).Waiting[picked.kind] -= picked.count
+    giveCoupon(member, tenths / 10)
     return ok(c, tenths / 10)
   })
 }

@@ -9,9 +9,9 @@ import { activityIdNow, fenText, inviteActivityOpenFor, inviteCodeOf, inviteStat
 
 export const CLOSED_MESSAGE = '您所在的公司暂未开放此活动'
 
-/** What the personal QR code opens: the invitation card's target with the member's keys. */
+/** What the personal QR code opens: the mini program's landing page of the invitation card, with the member's keys. */
 export function inviteQrText(memberId: number): string {
-  return `/pages/location/buffer?id=${relationIdOf(memberId)}&code=${inviteCodeOf(memberId)}&activityId=${activityIdNow()}`
+  return `/pages/buffer/index?id=${relationIdOf(memberId)}&code=${inviteCodeOf(memberId)}&activityId=${activityIdNow()}`
 }
 
 export default function register(api: Api): void {

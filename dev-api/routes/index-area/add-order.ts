@@ -4,16 +4,19 @@
 // state, which follows the sandbox payment.
 import { requireMember } from '../../auth.ts'
 import { nowMs } from '../../clock.ts'
-import { checkout } from '../../checkout-state.ts'
 import { fail, ok } from '../../envelope.ts'
 import { home } from '../../home-state.ts'
-import { priceOrder } from '../../order-pricing.ts'
+import { priceOrder, type PricedOrder } from '../../order-pricing.ts'
+import { holdSpending } from '../../order-spending.ts'
+import { sale } from '../../sale-state.ts'
+import type { OrderLine } from '../../order-lines.ts'
 import { addOrder, atTime } from '../../orders-state.ts'
-import { checkPayState, createdOrder, openPrepay, pendingOrderOfCart, recordCreated, whenPaid } from '../../payment-state.ts'
+import { checkPayState, openPrepay, pendingOrderOfCart, recordCreated, type CreatedOrderLine } from '../../payment-state.ts'
 import { SeedActivityCodes, DeliveryTypes } from '../../seed/checkout.ts'
 import { OrderPayState } from '../../seed/orders.ts'
 import type { Api } from '../../types.ts'
 import { accountOf } from '../integrals/points-state.ts'
+import type { SeedShop } from '../../seed/restaurants.ts'
 import { ActivityEndedMessage, checkedOrder } from './order-prepare.ts'
 
 export const TotalMismatchMessage = '订单金额有变动，请刷新后重新提交'
@@ -22,20 +25,43 @@ export const REMARK_MAX_LENGTH = 50
 
 const numberOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback)
 
-// Points and the coupon are taken once the server learns the order was paid.
-whenPaid((prepay) => {
-  const order = createdOrder(prepay.orderId)
-  if (!order) return
-  if (order.integrals > 0) {
-    const account = accountOf(order.memberId)
-    account.Balance -= order.integrals
-    account.Used += order.integrals
+/** The order's lines as its detail shows them, named and pictured from the server's menu. */
+function detailLines(shop: SeedShop, lines: OrderLine[]): CreatedOrderLine[] {
+  const dishes = new Map(sale().shops.get(shop.Id)?.Dishes.map((d) => [d.Id, d]) ?? [])
+  return lines.map((l) => {
+    const first = dishes.get(l.DishIds[0])
+    const options = (l.PropertyList ?? []).flatMap((p) => (p.ItemList ?? []).map((o) => ({ Name: o.Name })))
+    const setMeal = l.Type === 2
+    return {
+      DishId: l.DishIds[0],
+      Image: first?.Image ?? '',
+      Name: setMeal ? (l.Name ?? '套餐') : (first?.Name ?? l.Name ?? ''),
+      SubName: setMeal ? l.DishIds.map((id) => dishes.get(id)?.Name ?? '').filter(Boolean).join('+') : '',
+      PropertyList: options.length ? options : null,
+      Price: l.Price,
+      Count: l.Count,
+    }
+  })
+}
+
+/**
+ * The discounts of a priced order in yuan, in the order they were taken off; where the payable
+ * floor kept some of them, the last ones shrink so that lines, fee and discounts add up.
+ */
+function discountLines(p: PricedOrder): { Desc: string; Amount: number }[] {
+  const list: { Desc: string; Amount: number }[] = []
+  if (p.subsidy > 0) list.push({ Desc: p.subsidyName, Amount: p.subsidy })
+  if (p.coupon > 0) list.push({ Desc: p.couponName, Amount: p.coupon })
+  if (p.feeWaived > 0) list.push({ Desc: '配送费减免', Amount: p.feeWaived })
+  if (p.points > 0) list.push({ Desc: '塔文币抵扣', Amount: p.points })
+  let over = p.items + p.fee - list.reduce((n, d) => n + d.Amount, 0) - p.total
+  for (let i = list.length - 1; i >= 0 && over < 0; i--) {
+    const cut = Math.min(list[i].Amount, -over)
+    list[i].Amount -= cut
+    over += cut
   }
-  if (order.couponId !== null) {
-    const list = checkout().coupons.get(order.memberId)
-    if (list) checkout().coupons.set(order.memberId, list.filter((c) => c.Id !== order.couponId))
-  }
-})
+  return list.filter((d) => d.Amount > 0).map((d) => ({ Desc: d.Desc, Amount: d.Amount / 100 }))
+}
 
 /** Custom addresses are capped at this length too, in UTF-16 units (PUT /orders/deliveryaddressadd). */
 export const ADDRESS_MAX_LENGTH = 40
@@ -69,6 +95,11 @@ export default function register(api: Api): void {
     if (typeof totalPrice !== 'number' || !Number.isFinite(totalPrice)) return fail(c, '订单金额有误')
     const couponId = b.CouponId === null || b.CouponId === undefined ? null : numberOr(b.CouponId, NaN)
     if (couponId !== null && !Number.isInteger(couponId)) return fail(c, '优惠券不可用')
+    // the same cart again while its first order waits for payment answers that order
+    const cartKey = JSON.stringify([checked.shop.Id, b.Date, numberOr(b.TimeId, 0), deliveryType, checked.lines.map((l) => [l.Type, l.DishIds, l.Count, l.PropertyList ?? []])])
+    const existing = pendingOrderOfCart(member.Id, cartKey)
+    if (existing) return fail(c, OrderExistsMessage, 1, { Id: existing.orderId })
+
     const points = accountOf(member.Id)
     const priced = priceOrder({
       member,
@@ -87,10 +118,6 @@ export default function register(api: Api): void {
     const p = priced.order
     if (Math.round(totalPrice * 100) !== p.total || Math.round(numberOr(b.DeliveryCost, 0) * 100) !== p.fee) return fail(c, TotalMismatchMessage)
 
-    const cartKey = JSON.stringify([checked.shop.Id, b.Date, p.slot.Id, deliveryType, checked.lines.map((l) => [l.Type, l.DishIds, l.Count, l.PropertyList ?? []])])
-    const existing = pendingOrderOfCart(member.Id, cartKey)
-    if (existing) return fail(c, OrderExistsMessage, 1, { Id: existing.orderId })
-
     const nothingToPay = p.total === 0
     const order = addOrder({
       MemberId: member.Id,
@@ -101,6 +128,8 @@ export default function register(api: Api): void {
       Price: p.total / 100,
       DishCount: checked.lines.reduce((n, l) => n + l.Count, 0),
     })
+    const integrals = numberOr(b.Integrals, 0)
+    const heldCoupon = holdSpending(member.Id, couponId, integrals)
     recordCreated({
       orderId: order.Id,
       memberId: member.Id,
@@ -113,10 +142,14 @@ export default function register(api: Api): void {
       addressId,
       remark,
       couponId,
-      integrals: numberOr(b.Integrals, 0),
+      integrals,
       total: p.total,
       fee: p.fee,
       createdAt: nowMs(),
+      lines: detailLines(checked.shop, checked.lines),
+      discounts: discountLines(p),
+      heldCoupon,
+      released: false,
     })
     const PayParameters = nothingToPay ? null : openPrepay(order.Id, member.Id, p.total, checked.shop.Name)
     return ok(c, { Id: order.Id, PayParameters })

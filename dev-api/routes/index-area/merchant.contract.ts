@@ -27,6 +27,8 @@ const rows: ContractRow[] = [
   { route: 'GET /index/info', case: 'member', query: { id: R.salad }, reply: info },
   { route: 'GET /index/info', case: 'brief', query: { id: R.salad, brief: 'true' }, reply: { Id: 'integer', Name: 'string', Logo: 'string' } },
   { route: 'GET /index/certificate', case: 'licence', query: { id: R.salad, type: 1 }, reply: 'string' },
+  { route: 'GET /index/certificate', case: 'a tourist, without a company', as: 'tourist', query: { id: R.salad, type: 2 }, reply: 'string' },
+  { route: 'GET /index/restaurantrecentlyorders', case: 'a tourist, without a company', as: 'tourist', query: { id: R.salad }, reply: [{ Photo: 'string', Anonymity: 'string', BuildingName: 'string', DishCount: 'integer', CreateTimeSpan: 'string' }] },
   { route: 'GET /index/restaurantrecentlyorders', case: 'member', query: { id: R.salad }, reply: [{ Photo: 'string', Anonymity: 'string', BuildingName: 'string', DishCount: 'integer', CreateTimeSpan: 'string' }] },
 ]
 

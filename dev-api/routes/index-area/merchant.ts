@@ -7,7 +7,7 @@ import { fail, ok } from '../../envelope.ts'
 import { home } from '../../home-state.ts'
 import { seedMerchant, seedRecentOrders } from '../../seed/merchants.ts'
 import type { Api } from '../../types.ts'
-import { visibleShop } from './restaurant.ts'
+import { anyShop, visibleShop } from './restaurant.ts'
 import { isResponse } from './viewer.ts'
 import { scheduleOf } from './sale-schedule.ts'
 
@@ -54,7 +54,7 @@ export default function register(api: Api): void {
 
   api.get('/index/certificate', (c) => {
     const q = c.req.query()
-    const shop = visibleShop(c, q.id, q.companyId)
+    const shop = anyShop(c, q.id)
     if (isResponse(shop)) return shop
     const kind = Number(q.type)
     if (kind !== 1 && kind !== 2) return fail(c, '资质类型有误')
@@ -63,7 +63,7 @@ export default function register(api: Api): void {
 
   api.get('/index/restaurantrecentlyorders', (c) => {
     const q = c.req.query()
-    const shop = visibleShop(c, q.id, q.companyId)
+    const shop = anyShop(c, q.id)
     if (isResponse(shop)) return shop
     return ok(c, seedRecentOrders(shop.Id))
   })

@@ -1,7 +1,8 @@
 // The company map: GET /index/nearbylist (companies near a BD-09 point, nearest first, searched
-// by text, 10 a page) and POST /index/companymigration (a member adds or replaces a company).
+// by text, 10 a page) and POST /index/companymigration (a member adds or replaces a company; a
+// registered tourist, sending the tourist token, takes one on).
 import { requireMember } from '../../auth.ts'
-import { COMPANY_LIMIT, addMembership, companyChoice, membershipIds, nearbyCompany, replaceMembership } from '../../company-choice-state.ts'
+import { COMPANY_LIMIT, addMembership, chooseTouristCompany, companyChoice, membershipIds, nearbyCompany, replaceMembership } from '../../company-choice-state.ts'
 import { fail, ok } from '../../envelope.ts'
 import { jsonObject } from '../../request-body.ts'
 import type { Api } from '../../types.ts'
@@ -30,14 +31,18 @@ export default function register(api: Api): void {
     const company = nearbyCompany(Number(b.companyId))
     if (!company) return fail(c, '企业不存在')
     const member = c.get('member')
+    if (typeof b.isAdd !== 'boolean') return fail(c, 'isAdd 应为 true 或 false')
+    // a tourist (through the tourist token) takes the company on in place of any earlier choice
+    if (member.IsTourist) {
+      chooseTouristCompany(member, company)
+      return ok(c, null)
+    }
     const ids = membershipIds(member)
     if (b.isAdd === true) {
       if (ids.includes(company.Id)) return fail(c, '您已在该企业中')
       if (ids.length >= COMPANY_LIMIT) return fail(c, '您企业数量超过上限3，请点击替换原企业或自主退出部分企业')
       addMembership(member, company)
-    } else if (b.isAdd === false) {
-      replaceMembership(member, company)
-    } else return fail(c, 'isAdd 应为 true 或 false')
+    } else replaceMembership(member, company)
     return ok(c, null)
   })
 }

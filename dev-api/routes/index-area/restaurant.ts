@@ -1,7 +1,8 @@
 // The restaurant page: GET /index/restarant (the shop, its menu and its state for one day and
 // meal period), GET /index/mealtype (its schedule) and PUT /index/visit (the browsing record).
 import type { Context } from 'hono'
-import { requireMember } from '../../auth.ts'
+import { optionalSession, requireMember } from '../../auth.ts'
+import { menuNewUserDiscount } from '../../order-pricing.ts'
 import { fail, ok } from '../../envelope.ts'
 import { sale } from '../../sale-state.ts'
 import type { SeedShop } from '../../seed/restaurants.ts'
@@ -25,6 +26,23 @@ export function visibleShop(c: Context, idParam: string | undefined, companyPara
   return shop
 }
 
+/**
+ * The shop the query names, for what anyone may see of it (its reviews, its certificates, its
+ * recent orders): these requests carry no company, so only a dead session is refused.
+ */
+export function anyShop(c: Context, idParam: string | undefined): SeedShop | Response {
+  const member = optionalSession(c)
+  if (member instanceof Response) return member
+  const id = positiveId(idParam)
+  const shop = id === null ? undefined : sale().shops.get(id)
+  return shop ?? fail(c, '店铺不存在')
+}
+
+const viewerMemberId = (c: Context) => {
+  const member = optionalSession(c)
+  return member instanceof Response || !member ? null : member.Id
+}
+
 export default function register(api: Api): void {
   api.get('/index/restarant', (c) => {
     const q = c.req.query()
@@ -43,6 +61,9 @@ export default function register(api: Api): void {
     const closed = sale().closed.get(shop.Id)
     const times = slotsOf(slot.dayIndex, period)
     const menuId = menuIdOf(shop, period)
+    // the dish named by `dishId` comes first: the dish details page shows the first dish
+    const shown = positiveId(q.dishId)
+    const dishes = shown === null ? shop.Dishes : [...shop.Dishes.filter((d) => d.Id === shown), ...shop.Dishes.filter((d) => d.Id !== shown)]
     return ok(c, {
       Id: shop.Id,
       Name: shop.Name,
@@ -59,7 +80,7 @@ export default function register(api: Api): void {
       DeliveryTimeId: (times.find((t) => !t.Disabled) ?? times[0]).Id,
       MenuId: menuId,
       WechatPayType: shop.WechatPayType,
-      NewUserDiscount: shop.NewUserDiscount,
+      NewUserDiscount: menuNewUserDiscount(viewerMemberId(c), shop),
       SubsidyAmount: shop.SubsidyAmount,
       CouponAmount: shop.CouponAmount,
       Offsell: closed === 'Offsell',
@@ -68,7 +89,7 @@ export default function register(api: Api): void {
       StopBook: stopBook(shop, slot.dayIndex, period),
       AdBanner: shop.AdBanner.slice(),
       CategoryList: shop.Categories.map((x) => ({ ...x, ComboList: x.ComboList.map((g) => ({ ...g })) })),
-      DishList: shop.Dishes.map((d) => ({ ...d, PropertyList: d.PropertyList.map((p) => ({ ...p, ItemList: p.ItemList.map((o) => ({ ...o })) })), MenuId: menuId })),
+      DishList: dishes.map((d) => ({ ...d, PropertyList: d.PropertyList.map((p) => ({ ...p, ItemList: p.ItemList.map((o) => ({ ...o })) })), MenuId: menuId })),
     })
   })
 

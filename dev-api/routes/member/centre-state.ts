@@ -14,7 +14,6 @@ export interface MemberCentre {
   memberships: Membership[]
   privacy: { Type: number; NickName: string | null }
   joinType: number
-  pendingReviews: number
 }
 
 const centres = defineArea('member-centre', () => seedMemberCentre(nowMs()))
@@ -28,7 +27,6 @@ export function centreOf(member: Member): MemberCentre {
       memberships: member.CompanyId == null ? [] : [{ companyId: member.CompanyId, wallet: null, entries: [] }],
       privacy: { Type: PrivacyTypes.None, NickName: null },
       joinType: JoinTypes.FreeAccess,
-      pendingReviews: 0,
     }
     map.set(member.Id, centre)
   }

@@ -5,6 +5,7 @@ import { issueToken } from '../../auth.ts'
 import { resetStore } from '../../store.ts'
 import { offeredDays } from '../index-area/sale-days.ts'
 import { SeedMemberIds } from '../../seed/members.ts'
+import { FIRST_NEARBY_ID } from '../../seed/nearby.ts'
 import { CategoryIds, SeedRestaurantIds, SpecialCategoryIds } from '../../seed/home.ts'
 
 const R = SeedRestaurantIds
@@ -52,13 +53,20 @@ describe('dev API: the members restaurant lists', () => {
     ['a blank note', 'POST', '/member/notesedit', { id: R.salad, notes: '   ' }],
     ['a block without a known reason', 'PUT', '/index/addunfav', { restaurantId: R.salad, reason: '太远' }],
     ['a complaint without a restaurant', 'PUT', '/complaint/create', { type: 1, content: '太咸', contactInformation: '' }],
-    ['a complaint without a description', 'PUT', '/complaint/create', { restaurantId: R.salad, type: 1, content: ' ', contactInformation: '' }],
     ['a complaint with a wrong phone', 'PUT', '/complaint/create', { restaurantId: R.salad, type: 1, content: '太咸', contactInformation: '1381234567' }],
     ['a complaint with four pictures', 'PUT', '/complaint/create', { restaurantId: R.salad, type: 2, content: '太咸', contactInformation: '', images: ['a', 'b', 'c', 'd'] }],
     ['a group order that drops a group', 'POST', '/member/customsortedit', { isDefault: false, customSort: null, sortList: [3, 2] }],
   ])('refuses %s', async (_case, method, path, body) => {
     const call = await client()
     expect((await call(method, path, body)).Code).not.toBe(0)
+  })
+
+  it('keeps one membership per company when the current company is replaced by one the member is already in', async () => {
+    const call = await client(SeedMemberIds.admin)
+    expect((await call('POST', '/index/companymigration', { companyId: FIRST_NEARBY_ID + 1, isAdd: true })).Code).toBe(0)
+    expect((await call('POST', '/index/companymigration', { companyId: FIRST_NEARBY_ID + 1, isAdd: false })).Code).toBe(0)
+    const ids = (await call('GET', '/member/info')).Content.CompanyList.map((c: { Id: number }) => c.Id)
+    expect(ids).toEqual([FIRST_NEARBY_ID + 1])
   })
 
   it('orders the home chips by the member sort and restores the default', async () => {

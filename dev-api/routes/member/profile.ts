@@ -4,6 +4,7 @@ import { requireMember } from '../../auth.ts'
 import { fail, ok } from '../../envelope.ts'
 import { jsonObject, text } from '../../request-body.ts'
 import { SeedCompanyLogo } from '../../seed/member-centre.ts'
+import { ordersAwaitingReview } from '../../member-reviews-state.ts'
 import { findCompany, type Member } from '../../store.ts'
 import type { Api } from '../../types.ts'
 import { centreOf, companiesOf, currentMembership, imageAddress, maskedMobile, wireGender } from './centre-state.ts'
@@ -40,7 +41,8 @@ function myProfile(member: Member) {
     CompanyId: company?.Id ?? null,
     CompanyLogo: company ? imageAddress(SeedCompanyLogo) : '',
     IsAdmin: member.IsAdmin,
-    PendingReviewsCount: centre.pendingReviews,
+    // the same count as GET /reviews/pendingcount
+    PendingReviewsCount: ordersAwaitingReview(member.Id).length,
     WalletBalance: wallet,
     JoinType: centre.joinType,
   }

@@ -3,7 +3,7 @@
 // caller's and that its state allows the step.
 import { requireMember } from '../../auth.ts'
 import { fail, ok } from '../../envelope.ts'
-import { memberOrder, type OrderRecord } from '../../orders-state.ts'
+import { memberOrder, orderClosed, type OrderRecord } from '../../orders-state.ts'
 import { OrderDeliveryState, OrderPayState, OrderStateName } from '../../seed/orders.ts'
 import type { Api } from '../../types.ts'
 import { readOrderId } from './order-wire.ts'
@@ -39,6 +39,7 @@ export default function register(api: Api): void {
     order.PayState = OrderPayState.alreadyDrawBack
     order.Refund = order.Price
     order.StateName = OrderStateName.refunded
+    orderClosed(order)
     return ok(c, null)
   })
 }

@@ -4,6 +4,7 @@ import { requireMember } from '../../auth.ts'
 import { fail, ok } from '../../envelope.ts'
 import { home } from '../../home-state.ts'
 import { addLog } from '../../order-detail-state.ts'
+import { orderClosed } from '../../orders-state.ts'
 import { openPrepay } from '../../payment-state.ts'
 import { OrderPayState, OrderStateName } from '../../seed/orders.ts'
 import type { Api } from '../../types.ts'
@@ -29,6 +30,7 @@ export default function register(api: Api): void {
     order.PayExpiryAt = null
     order.StateName = OrderStateName.cancelled
     addLog(order, OrderStateName.cancelled)
+    orderClosed(order)
     return ok(c, null)
   })
 }

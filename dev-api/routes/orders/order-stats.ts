@@ -5,15 +5,18 @@ import type { Context } from 'hono'
 import { requireMember } from '../../auth.ts'
 import { fail, ok } from '../../envelope.ts'
 import { atTime, dayAfter, ordersOf, type OrderRecord } from '../../orders-state.ts'
+import { createdOrder } from '../../payment-state.ts'
 import { MealPeriods, type MealPeriod } from '../../seed/home.ts'
 import { OrderPayState } from '../../seed/orders.ts'
 import type { Api } from '../../types.ts'
 import { newestFirst } from './order-list.ts'
 import { amountSpent, isOrderFinished, orderSummary, readDay } from './order-wire.ts'
 
-/** The company subsidy that a paid order of this price was given, yuan. */
+/** What a paid order saved, yuan: its own discounts when the checkout created it, else a seeded figure by price. */
 export function discountOf(o: OrderRecord): number {
   if (o.PayState !== OrderPayState.alreadyPay) return 0
+  const created = createdOrder(o.Id)
+  if (created) return created.discounts.reduce((n, d) => n + Math.round(d.Amount * 100), 0) / 100
   return o.Price >= 20 ? 5 : o.Price >= 10 ? 2 : 0
 }
 

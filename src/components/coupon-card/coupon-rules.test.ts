@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrivingCoupons, mealBadge, stampOf, usableNotes, type CouponItem } from './coupon-rules'
+import { arrivingCoupons, mealBadge, stampOf, stampTextOf, usableNotes, type CouponItem } from './coupon-rules'
 
 const base: CouponItem = { Id: 1, Name: '券', Discount: 4.5, Amount: 0, BeginTime: '2027-01-01 00:00:00', EndTime: '2027-01-09 23:59:59', isFold: false }
 
@@ -29,12 +29,13 @@ describe('coupon card texts', () => {
   })
 
   it.each([
-    [1, 'invalid.png'],
-    [2, 'used.png'],
-    [3, 'expired.png'],
-    [9, undefined],
-    [null, undefined],
-  ])('stamp of state %s is %s', (state, stamp) => {
+    [1, 'invalid.png', '已作废'],
+    [2, 'used.png', '已使用'],
+    [3, 'expired.png', '已过期'],
+    [9, undefined, ''],
+    [null, undefined, ''],
+  ])('stamp of state %s is %s, read as "%s"', (state, stamp, text) => {
     expect(stampOf(state)).toBe(stamp)
+    expect(stampTextOf(state)).toBe(text)
   })
 })

@@ -47,10 +47,19 @@ export function usableNotes(c: CouponItem): string[] {
   return lines
 }
 
-const STAMPS: Record<number, string> = { 1: 'invalid.png', 2: 'used.png', 3: 'expired.png' }
+const STAMPS: Record<number, { picture: string; text: string }> = {
+  1: { picture: 'invalid.png', text: '已作废' },
+  2: { picture: 'used.png', text: '已使用' },
+  3: { picture: 'expired.png', text: '已过期' },
+}
 
 export function stampOf(state: number | null | undefined): string | undefined {
-  return state ? STAMPS[state] : undefined
+  return state ? STAMPS[state]?.picture : undefined
+}
+
+/** What the stamp says, for assistive technology. */
+export function stampTextOf(state: number | null | undefined): string {
+  return (state ? STAMPS[state]?.text : undefined) ?? ''
 }
 
 function deliveryTime(value: string | null | undefined): string | null | undefined {

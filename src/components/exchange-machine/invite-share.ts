@@ -1,7 +1,7 @@
 // The invitation card that the exchange popups share, and the loading of what they need for it.
 import { ref, type Ref } from 'vue'
 import { getSystemInfoSync, showToast } from '@/runtime'
-import { bufferPagePath } from '@/constants'
+import { inviteCardPagePath } from '@/constants'
 import { shareMiniProgramCard, type SharePayload } from '@/utils/customer-service'
 import { miniPicture } from '@/utils/image-url'
 import type { InviteInfo } from '@/components/invite-activity/invite-rules'
@@ -13,7 +13,7 @@ const WINDOWS_WAIT_MS = 1500
 
 /** The invitation card of the member's invitation. */
 export function inviteCardOf(info: InviteInfo): SharePayload {
-  return { title: INVITE_CARD_TITLE, path: inviteCardPath(bufferPagePath, info), imageUrl: miniPicture('inviteIV-share-pic2.jpg') }
+  return { title: INVITE_CARD_TITLE, path: inviteCardPath(inviteCardPagePath, info), imageUrl: miniPicture('inviteIV-share-pic2.jpg') }
 }
 
 export function shareInviteCard(info: InviteInfo): void {

@@ -66,13 +66,16 @@ export function useInviteActivity() {
     if (rect) howToPlayTop = rect.top + lastScrollTop
   }
 
-  /** Loads the invitation information; `withQr` also sets the poster's QR picture. */
+  /**
+   * Loads the invitation information; `withQr` also sets the poster's QR picture, which any
+   * load sets while the poster has none yet, whichever check answered first.
+   */
   async function loadInviteInfo(withQr: boolean): Promise<void> {
     try {
       const reply = await fetchActivityInvite<InviteInfo>()
       if (!isNonEmpty(reply)) return
       info.value = reply
-      if (withQr) qrImage.value = `data:image/png;base64,${reply.QrCode ?? ''}`
+      if (withQr || (!qrImage.value && reply.QrCode)) qrImage.value = `data:image/png;base64,${reply.QrCode ?? ''}`
     } catch (e) {
       logger.warn('邀请信息加载失败', e)
     }

@@ -199,6 +199,19 @@ describe('SMS code and picture captcha', () => {
     await blur('手机号')
   }
 
+  it('a tap on "获取验证码" right as the phone field loses focus waits for the number check: the captcha comes first', async () => {
+    routes['/verifymobile'] = () => ok(false)
+    await openSheet()
+    await tap('账号登录')
+    await type('手机号', '13912345678')
+    // leaving the field for the button: the blur and the tap come in one go, before any reply
+    ;($('input[aria-label="手机号"]') as HTMLInputElement).dispatchEvent(new Event('blur'))
+    button('获取验证码')!.click()
+    await settle()
+    expect(bodiesOf('/sendvcode')).toEqual([])
+    expect($('img[alt="图片验证码"]')).not.toBeNull()
+  })
+
   it('an unknown number goes through the picture captcha, then the count-down runs', async () => {
     await unknownNumber()
     await tap('获取验证码')

@@ -133,6 +133,9 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
     else if (banned.value) abnormalShown.value = true
   }
 
+  /** The number check under way: leaving the phone field for "获取验证码" starts it just before the tap. */
+  let mobileCheck: { mobile: string; done: Promise<void> } | null = null
+
   async function checkMobileKnown() {
     if (form.loginWay !== LoginWay.VerifyCode || form.mobile === '') return
     if (!isMobileNumber(form.mobile)) {
@@ -140,11 +143,17 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
       return
     }
     if (banned.value) return
-    try {
-      mobileKnown.value = Boolean(await verifyMobile({ mobile: form.mobile }))
-    } catch {
-      /* the state stays as it was */
-    }
+    const mobile = form.mobile
+    const done = verifyMobile({ mobile }).then(
+      (known) => {
+        mobileKnown.value = Boolean(known)
+      },
+      () => {
+        /* the state stays as it was */
+      },
+    )
+    mobileCheck = { mobile, done }
+    await done
   }
 
   async function sendPlainCode() {
@@ -158,6 +167,8 @@ export function useLoginSheet(props: LoginSheetProps, emit: { (e: 'close'): void
     }
     const problem = mobileProblem(form.mobile)
     if (problem) return showToast({ title: problem, icon: 'none' })
+    // the answer for this number decides whether a captcha comes first
+    if (mobileCheck?.mobile === form.mobile) await mobileCheck.done
     if (!isBlank(captcha.text) || countdown.running.value || mobileKnown.value) return sendPlainCode()
     captchaShown.value = true
     captchaInputShown.value = true

@@ -137,6 +137,14 @@ describe('dish picker', () => {
     expect(cart.getSaleFoods(R)!.length).toBe(3)
   })
 
+  it('reads a Special category\'s Limit 0 as no limit', async () => {
+    const open: MenuCategory = { ...SPECIAL, Limit: 0 }
+    cart.add({ restaurantId: R, Item: dish({ Id: 12, PropertyList: [] }), Count: 1, Type: ItemType.Special, CategoryId: open.Id })
+    await openWith(dish({ CategoryId: open.Id, CategoryType: ItemType.Special }), 50, open)
+    await tap(confirmButton())
+    expect(cart.getSaleFoods(R)!.length).toBe(2)
+  })
+
   it('in activity mode goes to checkout with the one dish and touches no cart', async () => {
     activity.value = true
     await settle()

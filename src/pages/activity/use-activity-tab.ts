@@ -158,7 +158,7 @@ export function useActivityTab(options: { resetBoard: () => void }) {
 
   function onPullDown(): void {
     if (screen.value === 'LoginPrompt' || isBlacklisted.value !== false) {
-      if (isBlacklisted.value === true && inviteDataAllowed()) void invite.refreshRecords()
+      if (screen.value === 'InviteView' && inviteDataAllowed()) void invite.refreshRecords()
       stopPullDownRefresh()
       return
     }

@@ -1,12 +1,12 @@
 // The account login page: SMS-code or password login for registered members.
 import { reactive, ref } from 'vue'
-import { getSystemInfoSync, navigateTo, onLoad, onShow, onUnload, hideLoading, showToast } from '@/runtime'
+import { getSystemInfoSync, navigateTo, onLoad, onShow, onUnload, hideLoading, showModal, showToast } from '@/runtime'
 import { SendCodeType } from '@/constants'
 import { useCountdown } from '@/utils/timers'
-import { passwordLogin, smsCodeLogin } from '@/login/api'
+import { passwordLogin, smsCodeLogin, verifyMobile } from '@/login/api'
 import { sendSmsCode } from '@/login/sms'
 import { settleLoginAndRelaunch } from '@/login/after-login'
-import { AccountAbnormalLoginMessages, isAbnormalLoginMessage, mobileProblem } from '@/login/rules'
+import { AccountAbnormalLoginMessages, isAbnormalLoginMessage, isMobileNumber, mobileProblem } from '@/login/rules'
 
 export const AccountLoginWay = { verifyCode: 1, password: 2 } as const
 export type AccountLoginWay = (typeof AccountLoginWay)[keyof typeof AccountLoginWay]
@@ -47,7 +47,28 @@ export function useAccountLogin() {
       return
     }
     if (form.mobile === '') return showToast({ title: '请输入手机号', icon: 'none' })
+    // This page logs in registered users and has no picture captcha: a number the server does not
+    // know is told so here, with the way to sign up, instead of being sent for a code it cannot get.
+    if (isMobileNumber(form.mobile)) {
+      let known: unknown
+      try {
+        known = await verifyMobile({ mobile: form.mobile })
+      } catch {
+        return
+      }
+      if (!known) return void tellNotRegistered()
+    }
     if (await sendSmsCode({ mobile: form.mobile, type: SendCodeType.PlainCode })) countdown.start()
+  }
+
+  async function tellNotRegistered() {
+    const answer = await showModal({
+      title: '该手机号未注册',
+      content: '塔文外卖仅供已注册企业的员工使用，请先申请加入',
+      confirmText: '申请加入',
+      cancelText: '取消',
+    })
+    if (answer.confirm) void navigateTo({ url: '/pages/login/applySettled' }).catch(() => undefined)
   }
 
   async function login() {

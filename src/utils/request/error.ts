@@ -12,12 +12,15 @@ export class RequestError<D = unknown> extends Error {
   code?: number
   /** The server's Content; null unless a reply carried one. */
   data: D | null
+  /** The reply's HTTP status; absent when no reply came back. */
+  status?: number
 
-  constructor(message: string, code?: number, data: D | null = null) {
+  constructor(message: string, code?: number, data: D | null = null, status?: number) {
     super(message)
     this.name = 'RequestError'
     this.code = code
     this.data = data
+    this.status = status
   }
 }
 
@@ -39,6 +42,24 @@ export const silentMessages: readonly string[] = [
   '重复参与活动',
   '微信授权状态已失效，请重新授权',
 ]
+
+/**
+ * The session has ended: the reply's HTTP status was 401, whatever its body says. The request
+ * layer is then taking the user to the login page, so callers send nothing more.
+ */
+export function isSessionEnded(error: unknown): boolean {
+  return error instanceof RequestError && error.status === unauthorizedStatus.code
+}
+
+/**
+ * The server's message when it answered and refused for a business reason (HTTP 2xx with a
+ * Code other than 0); undefined for a transport failure, a time-out or an error status.
+ */
+export function refusalMessage(error: unknown): string | undefined {
+  if (!(error instanceof RequestError) || error.status === undefined) return undefined
+  const answered = error.status >= 200 && error.status <= 299 && error.code !== undefined && error.code !== 0
+  return answered ? error.message : undefined
+}
 
 const loginRouteName = loginPagePath.replace(/^\//, '')
 

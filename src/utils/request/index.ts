@@ -6,6 +6,8 @@ export type { RequestExecutor } from './queue'
 export {
   RequestError,
   handleRequestError,
+  isSessionEnded,
+  refusalMessage,
   unauthorizedStatus,
   notFoundStatus,
   serverErrorStatus,

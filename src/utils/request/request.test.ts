@@ -14,6 +14,8 @@ import {
   fetchIndexDays,
   fetchPayState,
   gateFreePaths,
+  isSessionEnded,
+  refusalMessage,
   joinCompanyAsTourist,
   passwordLogin,
   RequestError,
@@ -160,6 +162,7 @@ describe('request address, headers and body', () => {
     { name: 'member token on an API path', token: 'm', mark: false, newToken: '', path: '/index/days', auth: 'm' },
     { name: 'no token stored', token: '', mark: false, newToken: '', path: '/index/days', auth: undefined },
     { name: 'tourist joining a company', token: 'm', mark: true, newToken: 't', path: '/joincompany', auth: 't' },
+    { name: 'tourist taking on a company', token: 'm', mark: true, newToken: 't', path: '/index/companymigration', auth: 't' },
     { name: 'tourist on any other path', token: 'm', mark: true, newToken: 't', path: '/index/days', auth: undefined },
     { name: 'tourist mark without a tourist token', token: 'm', mark: true, newToken: '', path: '/joincompany', auth: undefined },
   ])('Authorization: $name', async ({ token, mark, newToken, path, auth }) => {
@@ -390,6 +393,30 @@ describe('401 re-login', () => {
     expect(getToken()).toBe('')
     expect(routes()).toEqual([loginRoute])
     expect(toasts()).toEqual([{ title: '登录已过期', icon: 'none' }])
+  })
+
+  it.each([
+    ['HTTP 401 with a business body {Code: 1}', () => reply({ Code: 1 }, 401), true],
+    ['HTTP 401 without a JSON body', () => reply('Unauthorized', 401), true],
+    ['HTTP 200 whose body says Code 401', () => reply({ Code: 401, Message: 'x', Content: null }), false],
+  ])('the session has ended by the HTTP status alone: %s', async (_n, answer, ended) => {
+    net.answer(answer)
+    const err = await fetchIndexDays().catch((e) => e)
+    expect(isSessionEnded(err)).toBe(ended)
+    await settleAll()
+    expect(routes().includes(loginRoute)).toBe(ended)
+  })
+
+  it.each([
+    ['a business refusal (HTTP 200, Code 1)', () => reply({ Code: 1, Message: '该公司暂未开放', Content: null }), '该公司暂未开放'],
+    ['HTTP 500 with a message', () => reply({ Code: 500, Message: '内部错误' }, 500), undefined],
+    ['HTTP 401', () => reply({ Code: 1, Message: '登录已过期' }, 401), undefined],
+    ['no connection', () => Promise.reject({ errMsg: 'request:fail' }), undefined],
+  ])('the refusal message of %s', async (_n, answer, message) => {
+    net.answer(answer as never)
+    const err = await fetchIndexDays().catch((e) => e)
+    expect(refusalMessage(err)).toBe(message)
+    await settleAll()
   })
 
   it('falls back to its own text, and ignores IsMsg and the silent list', async () => {

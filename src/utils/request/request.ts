@@ -16,6 +16,7 @@ import { handleRequestError, RequestError, defaultFailureText, timeoutText, unau
 import { createRequestGate } from './gate'
 import { noteServerDate } from './server-clock'
 import { inFlightKey, shareInFlight } from './in-flight'
+import { tokenFor } from './token-rule'
 import { isHttpReply, isSuccessResponse, isTimeoutError, readTokenHeader, readTouristHeader, replyBody } from './readers'
 import type { ApiData, ApiMethod, ApiRequestOptions } from './types'
 
@@ -56,17 +57,10 @@ function isApiAddress(address: string): boolean {
   return target !== undefined && target === originOf(apiBaseUrl)
 }
 
-/**
- * The Authorization value for an address: with the tourist mark, the tourist token for
- * "/joincompany" only; without it, the member token. Nothing for addresses off the API origin.
- */
+/** The Authorization value for an address (see tokenFor); nothing for addresses off the API origin. */
 export function authorizationFor(address: string, touristMark: boolean = getTouristMark()): string | undefined {
   if (!isApiAddress(address)) return undefined
-  if (touristMark) {
-    const touristToken = getNewToken()
-    return touristToken && address.includes('/joincompany') ? touristToken : undefined
-  }
-  return getToken() || undefined
+  return tokenFor(address, { touristMark, memberToken: getToken(), touristToken: getNewToken() })
 }
 
 /** "?k=v&k2=v2&" for DELETE data; keys and values are percent-encoded. */
@@ -160,7 +154,7 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
           return
         }
         const message = typeof envelope?.Message === 'string' && envelope.Message !== '' ? envelope.Message : defaultFailureText
-        reject(new RequestError(message, envelope?.Code, envelope?.Content ?? null))
+        reject(new RequestError(message, envelope?.Code, envelope?.Content ?? null, reply.statusCode))
         report(reply)
       } catch (e) {
         fail(e)

@@ -4,7 +4,7 @@
 // spent on an empty context; after a request used it, `spend()` drops it (the server takes
 // each context once).
 import { ref, shallowRef } from 'vue'
-import { weChatLogin } from '@/runtime'
+import { getLaunchOptionsSync, weChatLogin } from '@/runtime'
 import { RequestError } from '@/utils/request'
 import { weChatCodeLogin } from '@/utils/request/api/root'
 
@@ -29,7 +29,8 @@ export function useLoginContext(extra: () => Record<string, unknown> = () => ({}
     }
     if (!code) return
     try {
-      const reply = await weChatCodeLogin<Partial<LoginContext> | null>({ code, ...extra() })
+      // the launch scene always travels (the browser reports its default scene for none)
+      const reply = await weChatCodeLogin<Partial<LoginContext> | null>({ code, scene: getLaunchOptionsSync().scene, ...extra() })
       if (reply && typeof reply.OpenId === 'string' && typeof reply.Code === 'string' && reply.OpenId && reply.Code) {
         context.value = { OpenId: reply.OpenId, Code: reply.Code }
       }

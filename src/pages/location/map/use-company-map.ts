@@ -80,7 +80,12 @@ export function useCompanyMap() {
     return permitted.value
   }
 
-  function applyRows(items: NearbyCompany[] | undefined, count: number, pick: (rows: NearbyCompany[]) => NearbyCompany | undefined): void {
+  function applyRows(page: number, items: NearbyCompany[] | undefined, count: number, pick: (rows: NearbyCompany[]) => NearbyCompany | undefined): void {
+    if (!items?.length && page > 1) {
+      // a later page without rows only says there are no more; the list and the choice stay
+      morePages.value = false
+      return
+    }
     if (!items?.length) {
       addrList.value = []
       chosen.value = null
@@ -88,8 +93,10 @@ export function useCompanyMap() {
       morePages.value = false
       return
     }
-    const list = pageIndex.value === 1 ? items : [...addrList.value, ...items]
-    const picked = pick(list)
+    const list = page === 1 ? items : [...addrList.value, ...items]
+    // a further page adds rows below; the company the user chose stays chosen
+    const kept = page > 1 && chosen.value ? list.find((r) => r.Id === chosen.value!.Id) : undefined
+    const picked = kept ?? pick(list)
     addrList.value = list.map((c) => ({ ...c, Selected: c.Id === picked?.Id }))
     chosen.value = picked ?? null
     morePages.value = count > list.length
@@ -99,8 +106,16 @@ export function useCompanyMap() {
     })
   }
 
+  /** Counts loads from page 1, so a next page that answers after one is dropped. */
+  let listGeneration = 0
+  /** A next page is on its way: reaching the end again asks nothing more. */
+  let loadingMore = false
+
   async function loadList(): Promise<void> {
     if (!context) return
+    const page = pageIndex.value
+    if (page === 1) listGeneration++
+    const generation = listGeneration
     const tourist = user.tourCompany
     let lng: number
     let lat: number
@@ -118,14 +133,16 @@ export function useCompanyMap() {
       }
     }
     void showLoading({ title: '加载中', mask: true })
-    const request = fetchNearbyCompanies<PagedList<NearbyCompany> | null>({ pageIndex: pageIndex.value, pageSize: 10, search: search.value, lng, lat })
+    const request = fetchNearbyCompanies<PagedList<NearbyCompany> | null>({ pageIndex: page, pageSize: 10, search: search.value, lng, lat })
     bounce.value++
     resetMark = false
     try {
       const reply = await request
-      applyRows(reply?.Items, Number(reply?.Count) || 0, (rows) => (tourist ? rows.find((r) => r.Id === tourist.id) : rows[0]))
+      if (page > 1 && generation !== listGeneration) return
+      applyRows(page, reply?.Items, Number(reply?.Count) || 0, (rows) => (tourist ? rows.find((r) => r.Id === tourist.id) : rows[0]))
     } catch {
-      /* the central toast tells why */
+      // the central toast tells why; reaching the end again asks the same page
+      if (page > 1 && generation === listGeneration && pageIndex.value === page) pageIndex.value = page - 1
     } finally {
       hideLoading()
     }
@@ -216,9 +233,10 @@ export function useCompanyMap() {
     reloadFromStart()
   }
   function reachEnd(): void {
-    if (!morePages.value) return
+    if (!morePages.value || loadingMore) return
+    loadingMore = true
     pageIndex.value++
-    void loadList()
+    void loadList().finally(() => (loadingMore = false))
   }
   function regionChange(e: RegionChange): void {
     if (e.type !== 'end' || e.causedBy !== 'drag') return

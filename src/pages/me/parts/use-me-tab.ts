@@ -25,7 +25,9 @@ export function useMeTab() {
   const firstLoad = ref(true)
   const nav = ref({ statusBarHeight: 0, navigationBarHeight: 44 })
 
-  const tourist = computed(() => user.isUnregisteredTourist)
+  // Every tourist gets the tourist form: no member token travels in tourist mode, so member data
+  // cannot be had, registered or not. A login as a member switches tourist mode off.
+  const tourist = computed(() => user.tourMode)
   const currentId = computed(() => currentCompanyId(profile.value, memberInfo.value.CompanyList ?? []))
   const signInTipShown = computed(() => {
     const s = signInState.value
@@ -90,7 +92,7 @@ export function useMeTab() {
     sheetShown.value = false
   })
 
-  /** Runs `open` unless the user is an unregistered tourist, who gets the login sheet instead. */
+  /** Runs `open` unless the user is a tourist, who gets the login sheet instead. */
   function guarded(open: () => unknown): void {
     if (tourist.value) {
       loginShown.value = true

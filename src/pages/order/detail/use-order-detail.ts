@@ -38,10 +38,10 @@ import {
 import { msUntil } from '@/utils/date'
 import { miniPicture } from '@/utils/image-url'
 import { useRepeatTimer } from '@/utils/timers'
-import { cancelOrder, deleteOrderById, fetchOrderDetail, payOrder, RequestError, requestOrderRefund } from '@/utils/request'
+import { cancelOrder, deleteOrderById, fetchOrderDetail, fetchPayState, payOrder, RequestError, requestOrderRefund } from '@/utils/request'
 import { getMyAllOrdersFlag, getRefresh, getRefreshOrderDetail, removeOrderDetailFloorList, removeRefreshOrderDetail, setRefresh } from '@/utils/storage'
 import { commonSharePayload } from '@/utils/platform'
-import { usePayStep, type WeChatPayParams } from '../pay/pay-step'
+import { isSettled, usePayStep, type PayCheckResult, type WeChatPayParams } from '../pay/pay-step'
 import { orderingDay } from '@/components/order-card/order-changes'
 import { useActionGuard, usePageDelay } from '@/utils/action-guard'
 
@@ -142,12 +142,32 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
     void loadOrderDetail()
   })
 
+  let shownBefore = false
   onShow(() => {
     if (!getRefreshOrderDetail()) setRefresh(false)
     hooks.loadTrace?.()
     hooks.onPageShow?.()
     if (getRefresh()) void loadOrderDetail()
+    // a payment the server learnt of after the pay check gave up shows when the page is back
+    else if (shownBefore && order.value?.State === PayState.pendingPay && !payBusy.value) void paidMeanwhile()
+    shownBefore = true
   })
+
+  /**
+   * Asks the server's pay state; when the order was paid meanwhile it is loaded again. A closed pay
+   * window is left to the pay request, whose refusal says so.
+   */
+  async function paidMeanwhile(): Promise<boolean> {
+    let answer: PayCheckResult | null
+    try {
+      answer = await fetchPayState<PayCheckResult | null>(orderId.value, { quiet: true })
+    } catch {
+      return false
+    }
+    if (left || !isSettled(answer) || !(answer.State === PayState.alreadyPay || answer.State === PayState.alreadyDrawBack)) return false
+    await reloadAll()
+    return true
+  }
 
   // A pull-down always reloads the order: the user asked for a fresh one.
   onPullDownRefresh(() => {
@@ -174,6 +194,8 @@ export function useOrderDetail(hooks: OrderDetailHooks = {}) {
     payBusy.value = true
     try {
       setRefresh(true)
+      // a payment that arrived late is never paid a second time
+      if (await paidMeanwhile()) return
       let params: unknown
       try {
         params = await payOrder(orderId.value)

@@ -77,7 +77,24 @@ export function useDeliveryInfo() {
   const customFloor = ref<number>(0)
   const buildingFloors = ref<string[]>([])
 
-  const needsContact = computed(() => user.tourMode || isDefaultNickname(printNick.value))
+  /** The contact name the server holds (GET /index/useredit); null until it answered. */
+  const savedContact = ref<string | null>(null)
+  // Everyone needs a contact name before paying: tourists and default nicknames always enter it,
+  // a member with a printed name enters it too while the server holds none.
+  const needsContact = computed(() => user.tourMode || isDefaultNickname(printNick.value) || savedContact.value === '')
+
+  /** The printed-name row shows beside the contact input when the printed name is not the default one. */
+  const showsPrintName = computed(() => !user.tourMode && !isDefaultNickname(printNick.value))
+
+  async function loadContactName(): Promise<void> {
+    try {
+      const name = (await fetchContactName<{ UserName?: string } | null>())?.UserName ?? ''
+      savedContact.value = name
+      contactName.value = name
+    } catch {
+      /* stays */
+    }
+  }
   let loaded = false
 
   function readSendSetting(): void {
@@ -130,9 +147,7 @@ export function useDeliveryInfo() {
     if (user.tourMode) {
       void showLoading({ title: '加载中...', mask: true })
       try {
-        contactName.value = (await fetchContactName<{ UserName?: string } | null>())?.UserName ?? ''
-      } catch {
-        /* stays */
+        await loadContactName()
       } finally {
         hideLoading()
       }
@@ -161,14 +176,7 @@ export function useDeliveryInfo() {
     hideLoading()
     printNick.value = printNameOf({ type: privacy?.Type, nickName: privacy?.NickName, gender: gender.value, fullName: fullName.value })
     if (privacy?.Type === undefined && !printNick.value) printNick.value = query.value.print ?? ''
-    // a member whose printed name is the default nickname gives a contact name too
-    if (isDefaultNickname(printNick.value)) {
-      try {
-        contactName.value = (await fetchContactName<{ UserName?: string } | null>())?.UserName ?? ''
-      } catch {
-        /* stays */
-      }
-    }
+    await loadContactName()
   }
 
   onLoad(async (q) => {
@@ -297,6 +305,7 @@ export function useDeliveryInfo() {
     }
     try {
       await updateContactName({ username: contactName.value })
+      savedContact.value = contactName.value
       return true
     } catch {
       return false
@@ -342,7 +351,7 @@ export function useDeliveryInfo() {
   }
 
   return {
-    companyName, companyAddress, type, name, printNick, contactName, customUnavailable, chosen, needsContact,
+    companyName, companyAddress, type, name, printNick, contactName, customUnavailable, chosen, needsContact, showsPrintName,
     sheetOpen, highlighted, rows, filterFloor, filterOptions, listTop, customFloor, buildingFloors, recentBadgeRow,
     back, companyTap, chooseType, openSheet, tapRow, setFilter, clearFilter, confirmSheet, closeSheet, confirm,
     PrivacyType,

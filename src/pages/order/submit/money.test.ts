@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { DiscountSource, FreeDeliveryTimeType, PlatformDiscountType, WechatPayType } from '@/constants'
-import { computeTotal, couponIdToSend, isCouponUsable, isZeroAllowed, platformSubsidy } from './money'
+import { computeTotal, couponIdToSend, isCouponUsable, isZeroAllowed, nextSubsidy, noSubsidy, platformSubsidy, type SubsidyEvent } from './money'
 import { chosenCoinValue, coinDefault, pointsOfYuan, yuanOfPoints } from './points'
 import { deliveryFee } from './delivery'
-import type { DeliveryOption } from './types'
+import type { DeliveryOption, PlatformDiscountInfo } from './types'
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 
@@ -149,5 +149,86 @@ describe('points value in whole cents', () => {
     expect(coinDefault(900, 500, 0.6)).toMatchObject({ balance: 600, balanceFormatted: '0.60', canExchange: true })
     expect(coinDefault(1999, 2000, 10)).toMatchObject({ diff: 1, canExchange: false, balance: 0, balanceFormatted: '' })
     expect(coinDefault(875, 500, 10)).toMatchObject({ balance: 875, balanceFormatted: '0.87' })
+  })
+})
+
+describe('subsidy over slot changes', () => {
+  const capped: PlatformDiscountInfo = { Name: '企业全额补贴', Discount: 30, Type: PlatformDiscountType.CappedToTotal }
+  const plain = (Discount: number): PlatformDiscountInfo => ({ Name: '企业补贴', Discount, Type: 2 })
+  type Step = { option: number } | { platform: PlatformDiscountInfo | null } | 'none'
+  interface SlotCase {
+    name: string
+    items: number
+    fee: number
+    payType: number
+    coupon: number
+    steps: Step[]
+    /** Subsidy and total in cents, and whether the coupon counts. */
+    expected: { butie: number; total: number; couponUsable: boolean }
+  }
+
+  const table: SlotCase[] = [
+    {
+      name: 'a capped subsidy, then a slot without one: the fee is charged once and the coupon counts again',
+      items: 15.99, fee: 3, payType: WechatPayType.MinimumPay, coupon: 0,
+      steps: [{ option: 0 }, { platform: capped }, { option: 0 }, { platform: null }],
+      expected: { butie: 0, total: 1899, couponUsable: true },
+    },
+    {
+      name: 'a capped subsidy, then a capped answer of 0',
+      items: 15.99, fee: 3, payType: WechatPayType.MinimumPay, coupon: 3,
+      steps: [{ option: 0 }, { platform: capped }, { option: 0 }, { platform: { ...capped, Discount: 0 } }],
+      expected: { butie: 0, total: 1599, couponUsable: true },
+    },
+    {
+      name: 'a platform subsidy, then a slot with its own 5 and no platform subsidy',
+      items: 20, fee: 2, payType: WechatPayType.MinimumPay, coupon: 0,
+      steps: [{ option: 0 }, { platform: plain(6) }, { option: 5 }, { platform: null }],
+      expected: { butie: 500, total: 1700, couponUsable: true },
+    },
+    {
+      name: "the slot's own subsidy stays on a null answer and gives way to a platform answer",
+      items: 20, fee: 0, payType: WechatPayType.MinimumPay, coupon: 0,
+      steps: [{ option: 5 }, { platform: null }, { option: 5 }, { platform: plain(3) }],
+      expected: { butie: 300, total: 1700, couponUsable: true },
+    },
+    {
+      name: 'a platform subsidy, then another slot whose options have none',
+      items: 20, fee: 0, payType: WechatPayType.ZeroPayAllowed, coupon: 0,
+      steps: [{ option: 0 }, { platform: plain(8) }, { option: 0 }, { platform: null }],
+      expected: { butie: 0, total: 2000, couponUsable: true },
+    },
+    {
+      name: 'no slot chosen any more',
+      items: 20, fee: 0, payType: WechatPayType.MinimumPay, coupon: 0,
+      steps: [{ option: 0 }, { platform: plain(8) }, 'none'],
+      expected: { butie: 0, total: 2000, couponUsable: true },
+    },
+  ]
+
+  it.each(table)('$name', ({ items, fee, payType, coupon, steps, expected }) => {
+    let state = noSubsidy()
+    for (const step of steps) {
+      const event: SubsidyEvent =
+        step === 'none'
+          ? { kind: 'none' }
+          : 'option' in step
+            ? { kind: 'option', amount: step.option, label: step.option ? '晚餐配送补贴' : '' }
+            : { kind: 'platform', info: step.platform, itemsTotal: items, fee, wechatPayType: payType }
+      state = nextSubsidy(state, event)
+    }
+    const couponUsable = isCouponUsable(state.platformType, state.platformAmount, items, fee)
+    const result = computeTotal({
+      itemsTotal: items,
+      fee,
+      butie: state.butie,
+      chargesShown: true,
+      couponUsable,
+      couponDiscount: coupon,
+      coinsUsed: false,
+      coinValue: 0,
+      zeroAllowed: isZeroAllowed(payType, state.butie, state.platformType, state.discountType),
+    })
+    expect({ butie: cents(state.butie), total: cents(result.total), couponUsable }).toEqual(expected)
   })
 })

@@ -39,6 +39,62 @@ export function platformSubsidy(info: PlatformDiscountInfo, itemsTotal: number, 
   return { butie: discount, platformType: type, platformAmount: null, label }
 }
 
+/** The subsidy in force at checkout and where it came from. */
+export interface SubsidyState {
+  butie: number
+  discountType: number
+  label: string | null
+  /** `Type` of the platform subsidy in force, null when none is. */
+  platformType: number | null
+  /** Amount of a capped-to-total platform subsidy in force, 0 when none is. */
+  platformAmount: number
+  /** The applied delivery option's own subsidy, which holds whenever no platform subsidy does. */
+  slotOffer: { amount: number; label: string | null }
+}
+
+export const noSubsidy = (): SubsidyState => ({
+  butie: 0,
+  discountType: DiscountSource.PlatformSource,
+  label: null,
+  platformType: null,
+  platformAmount: 0,
+  slotOffer: { amount: 0, label: null },
+})
+
+export type SubsidyEvent =
+  /** A delivery option was applied. */
+  | { kind: 'option'; amount: number; label: string | null }
+  /** The platform answered for the chosen slot (null: it has no subsidy there). */
+  | { kind: 'platform'; info: PlatformDiscountInfo | null; itemsTotal: number; fee: number; wechatPayType: number | null }
+  /** No day or slot is chosen. */
+  | { kind: 'none' }
+
+function slotSubsidy(state: SubsidyState): SubsidyState {
+  const { amount, label } = state.slotOffer
+  return amount > 0
+    ? { ...state, butie: amount, discountType: DiscountSource.SlotSource, label, platformType: null, platformAmount: 0 }
+    : { ...state, butie: 0, discountType: DiscountSource.PlatformSource, label: null, platformType: null, platformAmount: 0 }
+}
+
+/**
+ * The subsidy after an event, as the server prices it: the platform's subsidy for the slot when
+ * it has one, else the applied option's own. A null or empty capped answer leaves no platform
+ * type or amount behind, so the coupon rule and the fee are judged on the subsidy in force.
+ */
+export function nextSubsidy(state: SubsidyState, event: SubsidyEvent): SubsidyState {
+  if (event.kind === 'none') return { ...state, butie: 0 }
+  if (event.kind === 'option') {
+    const next = { ...state, slotOffer: { amount: event.amount, label: event.label } }
+    // a platform subsidy in force stays until the platform answers for the new slot
+    return state.discountType === DiscountSource.SlotSource || state.butie === 0 ? slotSubsidy(next) : next
+  }
+  const info = event.info
+  if (!info) return slotSubsidy(state)
+  const s = platformSubsidy(info, event.itemsTotal, event.fee, event.wechatPayType)
+  if (s.platformType === PlatformDiscountType.CappedToTotal && s.platformAmount === null) return { ...slotSubsidy(state), butie: 0, discountType: DiscountSource.PlatformSource, label: s.label }
+  return { ...state, butie: s.butie, discountType: DiscountSource.PlatformSource, label: s.label, platformType: s.platformType, platformAmount: s.platformAmount ?? 0 }
+}
+
 /** Coupons are off when a capped subsidy is larger than the order's sum. */
 export function isCouponUsable(platformType: number | null, platformAmount: number, itemsTotal: number, fee: number): boolean {
   return !(platformType === PlatformDiscountType.CappedToTotal && platformAmount > orderSum(itemsTotal, fee))

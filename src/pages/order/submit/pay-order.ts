@@ -11,7 +11,7 @@ import { createOrder, RequestError, selectDeliveryAddress } from '@/utils/reques
 import { getCustomAddr, getScene, setPayFlag, setSendSetting } from '@/utils/storage'
 import { usePageDelay } from '@/utils/action-guard'
 import { usePayStep, type PayCheckResult, type WeChatPayParams } from '../pay/pay-step'
-import type { Checkout } from './use-checkout'
+import { NoOpenSlotText, type Checkout } from './use-checkout'
 import { now as appNow } from '@/utils/date'
 
 export const CreateFailedText = '订单创建失败，请稍后再试'
@@ -167,7 +167,7 @@ export function usePayOrder(c: Checkout, hooks: { saveQuickRemark?: () => void; 
       return
     }
     if (!c.delivery.chosenSlot.value) {
-      void showToast({ title: '请选择配送时间', icon: 'none' })
+      void showToast({ title: c.noOpenSlot.value ? NoOpenSlotText : '请选择配送时间', icon: 'none' })
       return
     }
     const now = Date.now()

@@ -2,6 +2,7 @@
 // its reply fills in, the load, show and unload sequences, the start-up queue and the total.
 import { computed, ref, shallowRef } from 'vue'
 import {
+  getCurrentPages,
   getSystemInfoSync,
   hideLoading,
   navigateBack,
@@ -11,6 +12,7 @@ import {
   onShow,
   onUnload,
   reLaunch,
+  redirectTo,
   showLoading,
   showModal,
   showToast,
@@ -26,7 +28,7 @@ import { fetchContactName, fetchDeliveryAddresses, prepareOrder, RequestError } 
 import { getCustomAddr, getSendSetting, removeCartSyncMessage, removeSubmitRemark, setClearFlag, setSendSetting } from '@/utils/storage'
 import { buildDateChoices, buildSlotMap, initialDate, initialSlot, normalizeDateList } from './delivery'
 import { itemsTotal as sumRows, linesFromActivity, linesFromCart, parseCartGoods, type BuiltLines } from './lines'
-import { locationPageUrl } from './location-link'
+import { decodeQueryValue, locationPageUrl } from './location-link'
 import { computeTotal, couponIdToSend, isCouponUsable, isZeroAllowed } from './money'
 import { pointsOfYuan } from './points'
 import { useDelivery } from './use-delivery'
@@ -35,6 +37,10 @@ import { usePoints } from './use-points'
 import type { CartGoods, CheckoutLine, OrderPrepareReply, PrepareOrderRequest } from './types'
 
 export const SoldOutCode = 2
+/** The chosen day (or the only day an order with a special-price dish may take) has no slot open. */
+export const NoOpenSlotText = '所选日期已无可预约的送达时间'
+/** How long the empty-cart message shows before the page returns to the restaurant. */
+export const EmptyCartLeaveMs = 1500
 export const ActivityEndedText = '活动已结束'
 
 interface AddressEntry {
@@ -78,6 +84,7 @@ export function useCheckout() {
   const restaurantLogo = ref('')
   const contact = ref({ name: '', mobile: '' })
   const contactName = ref('')
+  const contactNameKnown = ref(false)
   const address = ref<{ address: string; floor: number | null; code: string }>({ address: '', floor: null, code: '' })
   /** The remark that applies to this order; the remark block edits it. */
   const currentRemark = ref<{ remark: string; restaurantId?: number }>({ remark: '' })
@@ -85,6 +92,8 @@ export function useCheckout() {
   const prepared = ref(false)
   /** The first load's preparation, subsidy, coupons and points have answered (or failed). */
   const firstLoadSettled = ref(false)
+  /** The first preparation: running, done, failed (the page offers a retry) or nothing to order. */
+  const loadState = ref<'loading' | 'ready' | 'failed' | 'empty'>('loading')
 
   const actualPrice = computed(() => sumRows(rows.value))
 
@@ -112,7 +121,7 @@ export function useCheckout() {
   const chargesShown = computed(() => discounts.butie.value !== 0 || hasCoupons.value || delivery.fee.value > 0 || !points.blacklisted.value)
   const couponUsable = computed(() => isCouponUsable(discounts.platformType.value, discounts.platformAmount.value, actualPrice.value, delivery.fee.value))
   const zeroAllowed = computed(() => isZeroAllowed(wechatPayType.value, discounts.butie.value, discounts.platformType.value, discounts.discountType.value))
-  const totals = computed(() =>
+  const totalWith = (coinsUsed: boolean) =>
     computeTotal({
       itemsTotal: actualPrice.value,
       fee: delivery.fee.value,
@@ -120,11 +129,13 @@ export function useCheckout() {
       chargesShown: chargesShown.value,
       couponUsable: couponUsable.value,
       couponDiscount: discounts.couponDiscount.value,
-      coinsUsed: points.coinsUsed(),
+      coinsUsed,
       coinValue: points.coinValue(),
       zeroAllowed: zeroAllowed.value,
-    }),
-  )
+    })
+  const totals = computed(() => totalWith(points.coinsUsed()))
+  /** What the points being chosen in the popup take off, before the choice is applied. */
+  const pendingCoinValue = computed(() => totalWith(!points.blacklisted.value).coinValueApplied)
   /** Points the order spends: exactly those of the value taken off the total. */
   const pointsToSend = computed(() => (points.coinsUsed() ? pointsOfYuan(totals.value.coinValueApplied) : 0))
   /** A coupon the order cannot use is not sent. */
@@ -152,6 +163,7 @@ export function useCheckout() {
     try {
       const reply = await fetchContactName<{ UserName?: string } | null>()
       contactName.value = reply?.UserName ?? ''
+      contactNameKnown.value = true
     } catch {
       /* keeps the previous name */
     }
@@ -161,6 +173,7 @@ export function useCheckout() {
   function buildLines(reload: boolean): BuiltLines | null {
     if (isActivity.value) {
       if (!goodsCart.value) {
+        loadState.value = 'empty'
         void showToast({ title: '活动商品信息有误', icon: 'none' })
         return null
       }
@@ -168,14 +181,30 @@ export function useCheckout() {
     }
     const entries = cart.getSaleFoods(saleid.value!)
     if (!entries?.length && !reload) {
-      void showToast({ title: '当前购物车数据为空', icon: 'none' })
+      nothingToOrder()
       return null
     }
     void showLoading({})
     return linesFromCart(entries)
   }
 
-  async function onPrepareFailed(e: unknown): Promise<void> {
+  /**
+   * The cart lives in memory only, so a reload of this page finds it empty: say so and return to
+   * the restaurant, whose menu then loads as usual.
+   */
+  function nothingToOrder(): void {
+    loadState.value = 'empty'
+    void showToast({ title: '当前购物车数据为空', icon: 'none' })
+    setTimeout(() => {
+      if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
+      else void redirectTo({ url: `/pages/sale/index?id=${saleid.value}${orderDay.value ? `&date=${orderDay.value}` : ''}` }).catch(() => undefined)
+    }, EmptyCartLeaveMs)
+  }
+
+  async function onPrepareFailed(e: unknown, reload: boolean): Promise<void> {
+    const handled = e instanceof RequestError && (e.code === SoldOutCode || (e.code === 1 && e.message === ActivityEndedText))
+    // a failed first preparation leaves nothing to pay: the page offers a retry instead
+    if (!reload && !handled) loadState.value = 'failed'
     if (!(e instanceof RequestError)) return
     if (e.code === SoldOutCode) {
       setClearFlag()
@@ -263,14 +292,25 @@ export function useCheckout() {
       reply = await prepareOrder<OrderPrepareReply | null>(data as unknown as Record<string, unknown>)
     } catch (e) {
       hideLoading()
-      await onPrepareFailed(e)
+      await onPrepareFailed(e, reload)
       return
     } finally {
       hideLoading()
     }
-    if (!reply) return
+    if (!reply) {
+      if (!reload) loadState.value = 'failed'
+      return
+    }
     applyReply(reply, reload, fromNextPage)
     prepared.value = true
+    loadState.value = 'ready'
+  }
+
+  /** Runs the first preparation again after it failed. */
+  function retryPreparation(): void {
+    if (loadState.value !== 'failed') return
+    loadState.value = 'loading'
+    void prepare(false).then(firstCoupons)
   }
 
   function readQuery(query: Query): void {
@@ -284,7 +324,7 @@ export function useCheckout() {
     lastTimeIdGiven.value = slotText !== ''
     isActivity.value = query.isActivity === 'true'
     goodsCart.value = isActivity.value ? parseCartGoods(query.cartGoods) : null
-    activityCode.value = query.activityCode ? query.activityCode : null
+    activityCode.value = query.activityCode ? decodeQueryValue(query.activityCode) : null
   }
 
   async function firstCoupons(): Promise<void> {
@@ -312,6 +352,7 @@ export function useCheckout() {
       void points.loadAdTips()
       void Promise.allSettled([money, pointsLoaded]).then(() => (firstLoadSettled.value = true))
     } else {
+      loadState.value = 'empty'
       resolveLines()
       firstLoadSettled.value = true
     }
@@ -342,7 +383,8 @@ export function useCheckout() {
 
   // ---- screen actions ----
   const printName = computed(() => contact.value.name)
-  const needsContact = computed(() => printName.value.startsWith('TVN'))
+  // the default nickname, or no contact name on the server yet: the block asks for the contact
+  const needsContact = computed(() => printName.value.startsWith('TVN') || (contactNameKnown.value && contactName.value.trim() === ''))
 
   function openLocation(): void {
     void navigateTo({ url: locationPageUrl({ company: companyName.value, address: companyAddress.value, print: printName.value || undefined }) }).catch(() => undefined)
@@ -352,6 +394,24 @@ export function useCheckout() {
     if (isTimeLimit.value) void showToast({ title: '订单包含特价商品，不支持切换其他日期', icon: 'none' })
     if (delivery.dayPopupOpen.value) delivery.closeDayPopup()
     else delivery.dayPopupOpen.value = true
+  }
+
+  /** The chosen day offers no open slot, or no day can be chosen at all: the page offers a way out. */
+  const noOpenSlot = computed(() => {
+    if (loadState.value !== 'ready' || delivery.chosenSlot.value) return false
+    if (!delivery.chosenDate.value.origin) return isTimeLimit.value
+    const slots = delivery.slotList.value
+    return slots.length === 0 || slots.every((s) => s.disabled)
+  })
+
+  /** The way out of a day without open slots: another day, or the menu when a special-price dish fixes the day. */
+  function leaveClosedDay(): void {
+    if (!isTimeLimit.value && delivery.dateList.value.length > 1) {
+      delivery.dayPopupOpen.value = true
+      return
+    }
+    if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
+    else void redirectTo({ url: `/pages/sale/index?id=${saleid.value}` }).catch(() => undefined)
   }
 
   const anyLayerOpen = computed(
@@ -394,6 +454,8 @@ export function useCheckout() {
     isIos,
     prepared,
     firstLoadSettled,
+    loadState,
+    retryPreparation,
     actualPrice,
     delivery,
     discounts,
@@ -403,10 +465,13 @@ export function useCheckout() {
     couponUsable,
     zeroAllowed,
     totals,
+    pendingCoinValue,
     pointsToSend,
     orderCouponId,
     orderMoney,
     needsContact,
+    noOpenSlot,
+    leaveClosedDay,
     printName,
     openLocation,
     toggleDayPopup,

@@ -8,6 +8,9 @@ import { decideDeliveryType, deliveryFee, emptyDate, feeHint, optionOfType } fro
 import type { Discounts } from './use-discounts'
 import type { DateChoice, DeliveryOption, SlotChoice, SlotMap } from './types'
 
+/** Shown when a chosen slot delivers to the pickup point only and the order was going upstairs. */
+export const SelfTakeOnlyText = '该时段仅支持配送到自提点'
+
 export function useDelivery(discounts: Discounts, onSlotDialogDone: () => void) {
   const dateList = shallowRef<DateChoice[]>([])
   const slotMap = shallowRef<SlotMap>({})
@@ -55,8 +58,12 @@ export function useDelivery(discounts: Discounts, onSlotDialogDone: () => void) 
 
   function chooseSlot(slot: SlotChoice, byTap: boolean): void {
     if (slot.disabled) return
+    const before = appliedType.value
+    const selfTakeOnly = decideType(slot)
+    if (selfTakeOnly && before === DeliveryType.Upstairs) void showToast({ title: SelfTakeOnlyText, icon: 'none' })
+    // asked after the slot's option is applied, so the coupons are judged on this slot's fee
     if (byTap) void discounts.fetchCoupons(chosenDate.value.origin, slot.origin.Id, false)
-    if (decideType(slot)) {
+    if (selfTakeOnly) {
       void nextTick(() => {
         if (!typePopupOpen.value) typePopupOpen.value = true
       })

@@ -72,6 +72,19 @@ describe('checkout discounts', () => {
     expect([d.butie.value, d.discountType.value]).toEqual([3, DiscountSource.PlatformSource])
   })
 
+  it('drops a subsidy answer still on its way once no slot is chosen', async () => {
+    const slot = { id: 22 as number | null }
+    const pending = heldNetwork(() => ({ Name: '企业补贴', Discount: 8, Type: 2 }))
+    const d = discountsFor(slot)
+    void d.fetchSubsidy()
+    await settle()
+    slot.id = null
+    d.refreshSubsidy()
+    pending[0].release()
+    await settle()
+    expect(d.butie.value).toBe(0)
+  })
+
   it('applies only the latest coupon answer and chooses its first usable coupon', async () => {
     const slot = { id: null as number | null }
     const pending = heldNetwork((q) =>

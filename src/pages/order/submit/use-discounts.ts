@@ -1,14 +1,14 @@
 // Subsidy and coupons of the checkout: the platform subsidy of the chosen slot or the slot's
 // own, the coupons of the order with the first usable one chosen, and the chooser hand-over.
 // When several requests of one kind are outstanding only the latest answer is applied.
-import { ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { hideLoading, navigateBack, showLoading, showModal } from '@/runtime'
-import { DiscountSource, type DiscountSource as Source } from '@/constants'
+import type { DiscountSource as Source } from '@/constants'
 import { fetchOrderCoupons, fetchPlatformDiscount, RequestError } from '@/utils/request'
 import { formatDate, now } from '@/utils/date'
 import { sleep } from '@/utils/timers'
 import type { CouponPick } from '@/components/qz-coupon/coupon-pick'
-import { orderSum, platformSubsidy } from './money'
+import { nextSubsidy, noSubsidy, orderSum, type SubsidyEvent, type SubsidyState } from './money'
 import type { CouponChoice, CouponItem, DeliveryOption, PlatformDiscountInfo } from './types'
 
 /** The pause before a coupon answer is applied, so the loading mask has gone. */
@@ -24,11 +24,13 @@ export interface DiscountInputs {
 }
 
 export function useDiscounts(inputs: DiscountInputs) {
-  const butie = ref(0)
-  const discountType = ref<Source>(DiscountSource.PlatformSource)
-  const subsidyLabel = ref<string | null>(null)
-  const platformType = ref<number | null>(null)
-  const platformAmount = ref(0)
+  const subsidy = shallowRef<SubsidyState>(noSubsidy())
+  const apply = (event: SubsidyEvent) => (subsidy.value = nextSubsidy(subsidy.value, event))
+  const butie = computed(() => subsidy.value.butie)
+  const discountType = computed(() => subsidy.value.discountType as Source)
+  const subsidyLabel = computed(() => subsidy.value.label)
+  const platformType = computed(() => subsidy.value.platformType)
+  const platformAmount = computed(() => subsidy.value.platformAmount)
 
   const availableCoupons = ref<CouponItem[]>([])
   const disabledCoupons = ref<CouponItem[]>([])
@@ -57,33 +59,21 @@ export function useDiscounts(inputs: DiscountInputs) {
       return
     }
     if (seq !== subsidySeq) return
-    if (info) {
-      const s = platformSubsidy(info, inputs.itemsTotal(), inputs.fee(), inputs.wechatPayType())
-      platformType.value = s.platformType
-      if (s.platformAmount !== null) platformAmount.value = s.platformAmount
-      butie.value = s.butie
-      subsidyLabel.value = s.label
-      discountType.value = DiscountSource.PlatformSource
-    } else if (discountType.value !== DiscountSource.SlotSource) {
-      butie.value = 0
-      discountType.value = DiscountSource.PlatformSource
-      subsidyLabel.value = null
-    }
+    apply({ kind: 'platform', info, itemsTotal: inputs.itemsTotal(), fee: inputs.fee(), wechatPayType: inputs.wechatPayType() })
   }
 
   function refreshSubsidy(): void {
     if (inputs.chosenDay() && inputs.chosenSlotId() !== null) void fetchSubsidy()
-    else butie.value = 0
+    else {
+      // an answer still on its way is for a choice that no longer holds
+      subsidySeq++
+      apply({ kind: 'none' })
+    }
   }
 
-  /** The subsidy an applied delivery option carries, unless a platform subsidy is in force. */
+  /** The subsidy an applied delivery option carries; it holds while no platform subsidy does. */
   function applySlotSubsidy(option: DeliveryOption): void {
-    const noneSet = butie.value === 0 && discountType.value === DiscountSource.PlatformSource
-    if (noneSet || discountType.value === DiscountSource.SlotSource) {
-      butie.value = Number(option.PlatformDiscount) || 0
-      discountType.value = DiscountSource.SlotSource
-      subsidyLabel.value = option.PlatformDiscountText ?? null
-    }
+    apply({ kind: 'option', amount: Number(option.PlatformDiscount) || 0, label: option.PlatformDiscountText ?? null })
   }
 
   function clearCouponChoice(): void {
@@ -137,6 +127,7 @@ export function useDiscounts(inputs: DiscountInputs) {
   }
 
   return {
+    subsidy,
     butie,
     discountType,
     subsidyLabel,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { rt } from '@/runtime/drivers'
-import { ok } from '@/utils/request/testing'
+import { ok, reply } from '@/utils/request/testing'
 import { useHomeLoad, type HomeState } from './use-home-load'
 import { dayText, useHomeTestServer, mountOnHome, offline, settle, toasts, unauthorized } from './home-test-support'
 
@@ -9,9 +9,12 @@ const api = useHomeTestServer()
 const rowNames = (home: HomeState) => home.list.saleBatch.value.Items.map((r) => r.Name)
 
 describe('home load: a 401 ends it', () => {
-  it('a member start without a session stops at the friend check: no days, list or address, no toast', async () => {
-    api.current.routes['/index/isqywechatfriends'] = unauthorized
-    api.current.routes['/index/showadtips'] = unauthorized
+  it.each([
+    ['the envelope Code 401', unauthorized],
+    ['a business body {Code: 1}', () => reply({ Code: 1 }, 401)],
+  ])('a member start without a session stops at the friend check (HTTP 401 with %s): no days, list or address, no toast', async (_n, answer) => {
+    api.current.routes['/index/isqywechatfriends'] = answer
+    api.current.routes['/index/showadtips'] = answer
     const home = await mountOnHome(() => useHomeLoad())
     await settle()
     expect(home.ended.value).toBe(true)

@@ -20,7 +20,12 @@ import { useStartupPopups } from './popups/use-startup-popups'
 
 const logger = createLogger('pages/perchase/home')
 
-export function useHomeLoad() {
+export interface HomeLoadOptions {
+  /** The points sign-in state for the sign-in tip (a member's show, after the advert tips). */
+  loadSignIn?: () => Promise<unknown>
+}
+
+export function useHomeLoad(options: HomeLoadOptions = {}) {
   const user = useUserInfo()
   const { tourMode, tourCompany, tourRegistered } = storeToRefs(user)
 
@@ -99,6 +104,8 @@ export function useHomeLoad() {
 
   /** Nothing could be loaded: the day request failed before any days arrived, or the list failed. */
   const networkFailed = computed(() => list.failed.value || (days.daysFailed.value && !days.daysArrived.value))
+  /** With `networkFailed`: the server's message when it answered and refused; '' when nothing arrived. */
+  const refusal = computed(() => (list.failed.value ? list.refusal.value : days.daysRefusal.value))
 
   let loadQuery: Query = {}
 
@@ -149,6 +156,9 @@ export function useHomeLoad() {
         return popups.couponTipsStep()
       case 'invite':
         return flags.loadInvite()
+      case 'signIn':
+        // after the advert tips, so a load that a 401 ended sends nothing more
+        return flags.afterAdTips().then(() => (ended.value ? undefined : options.loadSignIn?.()))
     }
   }
 
@@ -262,6 +272,7 @@ export function useHomeLoad() {
     ended,
     listPending,
     networkFailed,
+    refusal,
     hasToken,
     loadList,
     retry,

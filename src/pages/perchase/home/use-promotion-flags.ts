@@ -41,26 +41,32 @@ export function usePromotionFlags() {
     return answer
   }
 
+  /** Settles once an advert-tips answer has come (never, while none was asked for). */
+  const afterAdTips = (): Promise<void> => adTipsAnswer.catch(() => undefined)
+
   /** Asks for the invitation while the invitation adverts run; waits for an advert-tips answer under way. */
   async function loadInvite(): Promise<void> {
-    await adTipsAnswer.catch(() => undefined)
+    await afterAdTips()
     logger.info('invite --- subsidyCompany213', adTipsEnabled.value)
     if (!adTipsEnabled.value) return
     const reply = await fetchActivityInvite<InviteInfo | null | ''>()
     if (reply && typeof reply === 'object' && Object.keys(reply).length > 0) inviteInfo.value = reply
   }
 
-  async function loadActivityState(): Promise<void> {
+  /** Answers whether the server answered; a failure keeps the last state. */
+  async function loadActivityState(): Promise<boolean> {
     const reply = await fetchActivityState<{ IsActiviryEnd: boolean } | null>().catch((e) => {
       if (endsSession(e)) throw e
       return undefined
     })
-    if (reply !== undefined) activityEnded.value = !!reply?.IsActiviryEnd
+    if (reply === undefined) return false
+    activityEnded.value = !!reply?.IsActiviryEnd
+    return true
   }
 
   async function loadFriendFlag(): Promise<void> {
     isCompanyFriend.value = await fetchIsQyWechatFriends<boolean>({ type: 2 }).then((v) => v === true, falseUnlessSessionEnded)
   }
 
-  return { adTipsEnabled, activityEnded, isCompanyFriend, inviteInfo, loadAdTips, loadInvite, loadActivityState, loadFriendFlag }
+  return { adTipsEnabled, activityEnded, isCompanyFriend, inviteInfo, afterAdTips, loadAdTips, loadInvite, loadActivityState, loadFriendFlag }
 }

@@ -52,15 +52,25 @@ describe('runSteps', () => {
     expect(r.isEnded()).toBe(false)
   })
 
+  it.each([
+    ['whatever its body says', new RequestError('请求失败', 1, null, 401), true],
+    ['but a body Code 401 on HTTP 200 does not', new RequestError('登录已过期', 401, null, 200), false],
+  ])('an HTTP 401 ends the sequence, %s', async (_n, error, ended) => {
+    const r = recorder({ adTips: error })
+    await runSteps(steps, r.run, r.opts)
+    expect(r.isEnded()).toBe(ended)
+    expect(r.started.includes('days')).toBe(!ended)
+  })
+
   it('a 401 of an awaited step ends the sequence there', async () => {
-    const r = recorder({ adTips: new RequestError('登录已过期', 401) })
+    const r = recorder({ adTips: new RequestError('登录已过期', 401, null, 401) })
     await runSteps(steps, r.run, r.opts)
     expect(r.started).toEqual(['friends', 'address', 'adTips'])
     expect(r.isEnded()).toBe(true)
   })
 
   it('a 401 of a started step ends the sequence at the next await', async () => {
-    const r = recorder({ address: new RequestError('登录已过期', 401) })
+    const r = recorder({ address: new RequestError('登录已过期', 401, null, 401) })
     await runSteps(steps, r.run, r.opts)
     expect(r.isEnded()).toBe(true)
     expect(r.started).not.toContain('days')

@@ -1,6 +1,6 @@
 // What the home page does on load, show and pull-down, by who is looking. One table, read top
 // to bottom: each step is either awaited before the next one starts or only started.
-import { RequestError } from '@/utils/request'
+import { isSessionEnded } from '@/utils/request'
 
 /** Who looks at the page: a member, or a tourist with or without a member token and a company. */
 export type Viewer = 'member' | 'tourist-token-company' | 'tourist-company' | 'tourist-token' | 'tourist'
@@ -33,6 +33,8 @@ export type StepName =
   | 'activity'
   /** the member's invitation for the share payload, while the invitation adverts run */
   | 'invite'
+  /** once the advert tips have answered: the points sign-in state for the sign-in tip */
+  | 'signIn'
 
 export interface Step {
   name: StepName
@@ -56,7 +58,7 @@ export const viewerSteps: Record<Viewer, ViewerSteps> = {
     load: [w('friends'), w('adTips'), w('days'), s('address'), s('activity')],
     // a member's first show reloads nothing: the load is still under way (the page drops
     // 'refreshDays', 'address' and 'activity' while the first address reply is pending)
-    show: [s('refreshDays'), s('address'), s('activity'), w('adTips'), s('invite')],
+    show: [s('refreshDays'), s('address'), s('activity'), w('adTips'), s('invite'), s('signIn')],
     pullDown: [w('adTips'), s('invite'), s('refreshDays'), s('reloadList'), s('address')],
   },
   'tourist-token-company': {
@@ -82,9 +84,9 @@ export const viewerSteps: Record<Viewer, ViewerSteps> = {
   },
 }
 
-/** A reply that ends the session: the request layer is already taking the user to the login page. */
+/** A reply that ends the session (HTTP 401): the request layer is already taking the user to the login page. */
 export function endsSession(error: unknown): boolean {
-  return error instanceof RequestError && error.code === 401
+  return isSessionEnded(error)
 }
 
 /**

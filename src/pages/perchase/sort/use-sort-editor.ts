@@ -18,7 +18,7 @@ export function markSortChanged() {
 export function useSortEditor() {
   const groups = shallowRef<SortGroupView[]>([])
   const restoreEnabled = ref(false)
-  /** Per group type: the order last saved, empty until the group's first successful change. */
+  /** Per group type: the order on screen, empty until the group's first drop. */
   const working = new Map<number, SortEntry[]>()
   let leaveTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -61,18 +61,19 @@ export function useSortEditor() {
     if (data?.value !== undefined || front?.value !== undefined) restoreEnabled.value = true
     const base = working.get(group.type) ?? group.entries.slice()
     const next = movedEntry(base, data, front)
+    // the list keeps the row where it was dropped, stored or not: the next save of the group
+    // sends the whole order the member sees
+    working.set(group.type, next)
     showLoading({ mask: true })
     try {
       await updateCustomSort(entryOrderBody(group.type, next))
     } catch {
-      // the list keeps the row where it was dropped; the next save of the group starts from the last saved order
       return
     } finally {
       hideLoading()
     }
     void showToast({ title: '排列成功', icon: 'none' })
     markSortChanged()
-    working.set(group.type, next)
   }
 
   async function restoreDefaultSort() {

@@ -3,7 +3,7 @@
 // only by the reply of its newest load; adding the dish, settling and the cart hand-off.
 import { computed, ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
-import { bufferPagePath, homePagePath, ItemType } from '@/constants'
+import { companyChoicePath, homePagePath, ItemType } from '@/constants'
 import { getCurrentPages, hideLoading, navigateBack, navigateTo, redirectTo, reLaunch, showLoading, showModal, showToast } from '@/runtime'
 import { useCart, type MenuDish } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
@@ -19,6 +19,7 @@ import { getToken, setCartSyncMessage } from '@/utils/storage'
 import { ReviewSort } from '@/constants'
 import { dayLabelOf } from '../shop/use-sale-load'
 import { dishSaleOf, emptyDishSale, mealTypeMapOf, pagesOfThree, type DishSale, type ScheduleEntry } from './dish-load'
+import { decidePlus } from '../shop/add-rules'
 import { settleRefusal } from './settle-rules'
 
 const logger = createLogger('pages/sale/dishdetails')
@@ -98,9 +99,10 @@ export function useDishPage() {
       const next = dishSaleOf(reply, countDefault)
       if (next.Id) restaurantId.value = next.Id
       if (next.MealType) mealType.value = next.MealType
-      const first = next.DishList[0] ?? null
-      dish.value = first
-      if (first) dishId.value = String(first.Id)
+      // the asked dish when the reply holds it, whatever order the server lists the menu in
+      const shown = next.DishList.find((d) => String(d.Id) === dishId.value) ?? next.DishList[0] ?? null
+      dish.value = shown
+      if (shown) dishId.value = String(shown.Id)
       sale.value = next
     })
   }
@@ -128,13 +130,21 @@ export function useDishPage() {
     return Promise.all([loadRecent(), loadInfo(), loadReviews(), loadSale(), loadMealTypes()])
   }
 
-  /** A tourist without a member token cannot stay: the app's landing page takes over. */
+  /**
+   * A tourist without a member token and without a company cannot stay: the choice of a company
+   * takes over. A tourist with a company sees the dish as the restaurant page shows it.
+   */
+  let leaving = false
   async function touristGate(): Promise<boolean> {
     await user.ready()
+    if (leaving) return false
     try {
       const label = await user.refreshTouristLabel()
-      if (user.tourMode && label && !getToken()) {
-        void reLaunch({ url: bufferPagePath }).catch(() => undefined)
+      if (leaving) return false
+      if (user.tourMode && label && !getToken() && !user.tourCompany) {
+        // the load and the first show both ask: the page leaves once
+        leaving = true
+        void reLaunch({ url: companyChoicePath }).catch(() => undefined)
         return false
       }
     } catch {
@@ -167,41 +177,50 @@ export function useDishPage() {
 
   const cartLines = () => cart.getSaleFoods(restaurantId.value ?? 0) ?? []
   const totalPortions = () => cartLines().reduce((n, l) => n + (Number(l.Count) || 0), 0)
+  /** Portions of the dish's line without options. */
+  const plainLineCount = (rid: number, d: MenuDish) =>
+    cart.getItem({ type: d.CategoryType ?? ItemType.Normal, restaurantId: rid, normalKey: cart.getNormalPK({ restaurantId: rid, itemId: d.Id }) })?.Count ?? 0
   const categoryOf = (d: MenuDish) => sale.value.CategoryList.find((c) => c.Id === d.CategoryId)
 
   function writeMessage() {
     const d = dish.value
-    if (d) setCartSyncMessage({ clear: false, count: Number(d.AddedCount) || 0, itemId: d.Id, categoryId: d.CategoryId ?? 0 })
+    const rid = restaurantId.value
+    if (!d || rid === null) return
+    d.AddedCount = plainLineCount(rid, d)
+    setCartSyncMessage({ clear: false, count: d.AddedCount, itemId: d.Id, categoryId: d.CategoryId ?? 0 })
   }
 
-  /** "加入购物车": the dish goes in within the shop's supply, the dish's stock and the purchase limit. */
+  /** "加入购物车": the dish goes in within the shop's supply, the dish's stock and the purchase limit, as plus on the menu. */
   function addToCart() {
     const d = dish.value
     const rid = restaurantId.value
     if (!d || rid === null) return
     if (user.isUnregisteredTourist) return void (loginShown.value = true)
-    const selected = cart.getFoodSelectedCount({ restaurantId: rid, dishId: d.Id })
-    if (selected >= sale.value.Stock || sale.value.Stock === totalPortions()) return void showToast({ title: '店铺供餐库存不足', icon: 'none' })
-    if (selected >= d.Stock) return void showToast({ title: '菜品库存不足', icon: 'none' })
     const category = categoryOf(d)
     if (!category) logger.warn('dish category not on the menu', d.CategoryId)
-    else if ((category.Type === ItemType.Special || category.Type === ItemType.Backend) && category.Limit != null && cart.getNormalGroupSelectedDishCount({ restaurantId: rid, normalGroupId: category.Id }) >= category.Limit)
-      return void showToast({ title: '您已超过限购份数', icon: 'none' })
+    // the count follows the cart's line of the dish, which the cart bar or another page may
+    // have changed or emptied since the count came with the query
+    d.AddedCount = plainLineCount(rid, d)
+    const decision = decidePlus({
+      dishInCart: cart.getFoodSelectedCount({ restaurantId: rid, dishId: d.Id }),
+      cartTotal: totalPortions(),
+      shopStock: sale.value.Stock,
+      dishStock: d.Stock,
+      addedCount: d.AddedCount,
+      category,
+      linesInCategory: category ? cart.getNormalGroupSelectedDishCount({ restaurantId: rid, normalGroupId: category.Id }) : 0,
+    })
+    if (decision.kind === 'refuse') return void showToast({ title: decision.toast, icon: 'none' })
+    if (decision.kind === 'none') return
     const type = d.CategoryType ?? ItemType.Normal
-    if (!d.AddedCount) {
-      if (d.Stock <= 0) return
+    if (decision.kind === 'add') {
       cart.add({ restaurantId: rid, Item: d, Count: 1, Type: type, CategoryId: d.CategoryId, CategoryName: d.CategoryName })
       d.AddedCount = 1
-      successShown.value = true
-      return
+    } else {
+      d.AddedCount = decision.count
+      cart.updateCount({ itemId: d.Id, type, restaurantId: rid, categoryId: d.CategoryId, count: decision.count })
+      writeMessage()
     }
-    const next = d.AddedCount + 1
-    if (d.Stock <= 0 || next > d.Stock) return void showToast({ title: '菜品库存不足', icon: 'none' })
-    d.AddedCount = next
-    // a count carried from the menu for a dish the cart no longer holds adds the line again
-    if (cart.getFoodSelectedCount({ restaurantId: rid, dishId: d.Id }) === 0) cart.add({ restaurantId: rid, Item: d, Count: next, Type: type, CategoryId: d.CategoryId, CategoryName: d.CategoryName })
-    else cart.updateCount({ itemId: d.Id, type, restaurantId: rid, categoryId: d.CategoryId, count: next })
-    writeMessage()
     successShown.value = true
   }
 

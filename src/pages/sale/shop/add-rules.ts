@@ -1,6 +1,7 @@
 // The rules of plus on a menu dish and on a set-meal dish, as pure decisions: what the tap
 // does, or which toast refuses it. The page applies the decision to the cart.
 import { ItemType } from '@/constants'
+import { purchaseLimitReached } from '@/stores/cart/limits'
 import type { ComboGroup, MenuCategory } from './types'
 
 export const ShopSupplyShort = '店铺供餐库存不足'
@@ -26,12 +27,15 @@ export type PlusDecision = { kind: 'refuse'; toast: string } | { kind: 'add' } |
 
 const limited = (type: number | undefined) => type === ItemType.Special || type === ItemType.Backend
 
+/** The purchase limit of a Special or Backend category is reached by the cart's lines of it. */
+export const categoryLimitReached = (category: Pick<MenuCategory, 'Type' | 'Limit'> | undefined, linesInCategory: number): boolean =>
+  !!category && limited(category.Type) && purchaseLimitReached(category, linesInCategory)
+
 /** Plus on a dish of a normal-family category. */
 export function decidePlus(c: PlusContext): PlusDecision {
   if (c.dishInCart >= c.shopStock || (c.cartTotal > 0 && c.shopStock === c.cartTotal)) return { kind: 'refuse', toast: ShopSupplyShort }
   if (c.dishInCart >= c.dishStock) return { kind: 'refuse', toast: DishStockShort }
-  const limit = c.category?.Limit
-  if (c.category && limited(c.category.Type) && limit !== null && limit !== undefined && c.linesInCategory >= limit) return { kind: 'refuse', toast: OverLimit }
+  if (categoryLimitReached(c.category, c.linesInCategory)) return { kind: 'refuse', toast: OverLimit }
   if (c.addedCount === 0) return c.dishStock <= 0 ? { kind: 'none' } : { kind: 'add' }
   const count = c.addedCount + 1
   if (c.dishStock <= 0 || count > c.dishStock) return { kind: 'refuse', toast: DishStockShort }

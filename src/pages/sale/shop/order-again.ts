@@ -7,6 +7,7 @@ import type { useCart } from '@/stores/cart'
 import type { MenuCategory, MenuDish, VariantOptions } from '@/stores/cart'
 import { isBelongToNormal } from '@/utils/common'
 import type { SaleInfo } from './types'
+import { categoryLimitReached } from './add-rules'
 
 export interface ReorderLine {
   Type: number
@@ -83,11 +84,9 @@ export function copyOrderIntoCart(data: ReorderData | null | undefined, ctx: Cop
         continue
       }
       const category = categoryOf(dish.CategoryId)
-      if (category && (category.Type === ItemType.Special || category.Type === ItemType.Backend) && category.Limit != null) {
-        if (cart.getNormalGroupSelectedDishCount({ restaurantId, normalGroupId: category.Id }) >= category.Limit) {
-          say('您已超过限购份数')
-          continue
-        }
+      if (category && categoryLimitReached(category, cart.getNormalGroupSelectedDishCount({ restaurantId, normalGroupId: category.Id }))) {
+        say('您已超过限购份数')
+        continue
       }
       if (!dish.Stock || count > dish.Stock) {
         say('该菜品或套餐库存不足')

@@ -78,6 +78,7 @@ export function createSaleState() {
     loginShown: ref(false),
     videoShown: ref(false),
     variantShown: ref(false),
+    mealPickerShown: ref(false),
     cartListOpen: ref(false),
   }
 }

@@ -1,7 +1,7 @@
 // The menu of the restaurant page: which category is current, the scroll-spy that follows the
 // scroll, the page-started scrolls to a group or a dish, plus and minus with their rules, the
 // dish picker, the set meals group by group, and the cart bar's reports.
-import { nextTick, type Ref } from 'vue'
+import { nextTick, reactive, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import { ItemType } from '@/constants'
 import { navigateTo, pageScrollTo, showModal, showToast } from '@/runtime'
@@ -174,8 +174,12 @@ export function useMenu(s: SaleState, host: MenuHost) {
 
   // ---- set meals ----
 
+  /**
+   * The set meal's dishes, each through its reactive proxy: picks change `AddedCount` in
+   * place, and the rows must redraw at once (the list itself sits in a shallow ref).
+   */
   function comboDishes(category: MenuCategory): MenuDish[] {
-    return s.allDishes.value.filter((d) => String(d.CategoryId) === String(category.Id))
+    return s.allDishes.value.filter((d) => String(d.CategoryId) === String(category.Id)).map((d) => reactive(d) as MenuDish)
   }
 
   function showCombo(category: MenuCategory, scroll: boolean) {

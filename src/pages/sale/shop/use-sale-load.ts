@@ -3,7 +3,7 @@
 // a refused checkout and the hand-off from dish details.
 import { nextTick } from 'vue'
 import dayjs from 'dayjs'
-import { homePagePath, bufferPagePath, ItemType } from '@/constants'
+import { homePagePath, companyChoicePath, ItemType } from '@/constants'
 import { getCurrentPages, getSystemInfoSync, hideLoading, navigateBack, reLaunch, showLoading, showModal, showToast } from '@/runtime'
 import { useCart } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
@@ -73,12 +73,20 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     s.isAndroid.value = info.platform === 'android'
   }
 
+  // The load (opened by a code) and the show both send a tourist without a company away: once.
+  let leaving = false
+  function leaveForCompanyChoice(): void {
+    if (leaving) return
+    leaving = true
+    void reLaunch({ url: companyChoicePath }).catch(() => undefined)
+  }
+
   async function onLoad(query: Record<string, string>) {
     readSystem()
     if (getCurrentPages().length <= 1) s.hasPageBelow.value = false
     await user.ready()
     const q = readSaleQuery(query)
-    if (query.scene !== undefined && user.tourMode && !user.tourCompany) return void reLaunch({ url: bufferPagePath }).catch(() => undefined)
+    if (query.scene !== undefined && user.tourMode && !user.tourCompany) return leaveForCompanyChoice()
     s.restaurantId.value = q.restaurantId
     if (q.invalid) {
       s.invalidMessage.value = q.invalid
@@ -250,7 +258,7 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
 
   async function onShow() {
     await user.ready()
-    if (user.tourMode && !user.tourCompany) return void reLaunch({ url: bufferPagePath }).catch(() => undefined)
+    if (user.tourMode && !user.tourCompany) return leaveForCompanyChoice()
     const mark = getStoredOptions()
     if (mark?.date && dayjs(now()).isAfter(dayjs(mark.date), 'day')) removeStoredOptions()
     if (!s.invalidMessage.value && !s.firstLoadPending.value && s.refreshOnShow.value && s.restaurantId.value !== null) void refreshSaleInfo()
@@ -259,6 +267,21 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     s.dishToShow.value = null
     applyCartHandOff()
     s.dayLabel.value = dayLabelOf(orderDay(s.dateStr.value))
+  }
+
+  /** The meal-type picker's choice: the menu of that day and meal, asked for again on later refreshes. */
+  async function switchMeal({ date, mealType }: { date?: string; mealType?: number }) {
+    if (date) s.dateStr.value = date
+    if (mealType) s.mealType.value = mealType
+    firstRequest = { date: s.dateStr.value || undefined, orderingType: s.mealType.value ?? undefined }
+    s.dayLabel.value = dayLabelOf(orderDay(s.dateStr.value))
+    void showLoading({ title: '加载中', mask: true })
+    try {
+      await refreshSaleInfo()
+    } finally {
+      void hideLoading()
+    }
+    updateMealTypeTimes(s.mealType.value, orderDay(s.dateStr.value))
   }
 
   function onLeave() {
@@ -271,5 +294,5 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     else void reLaunch({ url: homePagePath }).catch(() => undefined)
   }
 
-  return { onLoad, onShow, onLeave, goBack, refreshSaleInfo, updateMealTypeTimes, stopTimer: () => timer.stop() }
+  return { onLoad, onShow, onLeave, goBack, refreshSaleInfo, switchMeal, updateMealTypeTimes, stopTimer: () => timer.stop() }
 }

@@ -43,6 +43,7 @@ export function useSideEntries(s: SaleState, menu: Menu, openCartList: () => voi
     const line = oftenEatenLine(q.fooditem)
     if (line) {
       cart.clear({ restaurantId: rid })
+      menu.syncCountsFromCart()
       copy({ DishList: [line] })
     } else if (q.fooditem) logger.warn('fooditem ignored: not a dish', q.fooditem)
     const orderId = q.orderid !== null && /^[1-9]\d*$/.test(q.orderid) ? Number(q.orderid) : null

@@ -7,26 +7,31 @@ import { applyWalletPage, emptyWalletList, periodQuery, WALLET_PAGE_SIZE, type W
 
 export function useWalletLog() {
   const today = dayjs()
+  /** The period of the rows shown. */
   const period = ref<WalletPeriod>({ year: today.year(), month: today.month() + 1 })
   const list = ref<WalletList>(emptyWalletList())
+  /** The last page of the rows shown. */
   const pageIndex = ref(1)
   let loading = false
   // Each load gets a number; a reply for an older load (another period, a refresh) is dropped.
   let latest = 0
 
-  async function load(page: number, fromPullDown = false): Promise<void> {
+  /**
+   * Loads one page of a period. Period, page number and rows change together, and only on a
+   * reply: after a failure the next reach-bottom asks for the page after the rows shown.
+   */
+  async function load(page: number, target: WalletPeriod, fromPullDown = false): Promise<void> {
     const seq = ++latest
-    const previous = pageIndex.value
-    pageIndex.value = page
     loading = true
     showLoading({ title: '加载中' })
     try {
-      const reply = await fetchWalletLog<WalletReply>({ pageIndex: page, pageSize: WALLET_PAGE_SIZE, date: periodQuery(period.value) })
+      const reply = await fetchWalletLog<WalletReply>({ pageIndex: page, pageSize: WALLET_PAGE_SIZE, date: periodQuery(target) })
       if (seq !== latest) return
       list.value = applyWalletPage(list.value, page, reply)
+      pageIndex.value = page
+      period.value = target
     } catch {
-      // A failed later page steps back, so the next reach-bottom asks for it again.
-      if (seq === latest && page > 1) pageIndex.value = previous
+      // the central handler has said why; what is shown stays
     } finally {
       if (seq === latest) {
         loading = false
@@ -36,16 +41,15 @@ export function useWalletLog() {
     }
   }
 
-  onLoad(() => void load(1))
-  onPullDownRefresh(() => void load(1, true))
+  onLoad(() => void load(1, period.value))
+  onPullDownRefresh(() => void load(1, period.value, true))
   onReachBottom(() => {
     if (loading || !list.value.hasMore) return
-    void load(pageIndex.value + 1)
+    void load(pageIndex.value + 1, period.value)
   })
 
   function choosePeriod(next: WalletPeriod): void {
-    period.value = { year: next.year, month: next.month }
-    void load(1)
+    void load(1, { year: next.year, month: next.month })
   }
 
   return { period, list, pageIndex, choosePeriod }

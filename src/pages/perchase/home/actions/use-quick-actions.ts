@@ -3,7 +3,7 @@
 // success. Each request has its own in-flight guard per restaurant, and the page keeps one
 // toast timer, so an earlier timer never hides a later toast.
 import { navigateTo, showModal } from '@/runtime'
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { BlockReasonText, RestaurantAction, type BlockReason } from '@/constants'
 import { addFavourite, addUnfavourite, deleteDefaultRemark, deleteFavourite, deleteUnfavourite } from '@/utils/request'
 import { setIndexNotesFlag } from '@/utils/storage'
@@ -29,6 +29,9 @@ export function useQuickActions(deps: QuickActionDeps) {
   const actionToast = reactive({ visible: false, tipType: '' as string })
   let toastTimer: ReturnType<typeof setTimeout> | null = null
   const busy = new Set<string>()
+  /** Rows whose mask is open; the page's floating entries step aside while there is one. */
+  const openRows = new Set<RestaurantItem>()
+  const maskShown = ref(false)
 
   const rowsOf = (list: RowList) => (list === 'Items' ? deps.items() : deps.items2())
   const findRow = (list: RowList, id: number) => rowsOf(list).find((r) => r.Id === id)
@@ -38,6 +41,9 @@ export function useQuickActions(deps: QuickActionDeps) {
     if (row.showMaskAction === shown && (row.currentSelectAction ?? null) === action) return
     row.showMaskAction = shown
     row.currentSelectAction = action
+    if (shown) openRows.add(row)
+    else openRows.delete(row)
+    maskShown.value = openRows.size > 0
     bumpRow(row)
   }
 
@@ -92,6 +98,9 @@ export function useQuickActions(deps: QuickActionDeps) {
     for (const row of [...deps.items(), ...deps.items2()]) {
       if (row.showMaskAction || row.currentSelectAction != null) setMask(row, false, null)
     }
+    // rows of a list that was replaced meanwhile
+    openRows.clear()
+    maskShown.value = false
   }
 
   async function performRestaurantAction(list: RowList, id: number, action: RestaurantAction) {
@@ -177,6 +186,7 @@ export function useQuickActions(deps: QuickActionDeps) {
 
   return {
     actionToast,
+    maskShown,
     openActionMask,
     closeActionMask,
     backToActions,

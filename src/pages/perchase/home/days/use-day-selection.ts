@@ -3,7 +3,7 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { pageScrollTo, useCurrentPage, type Query } from '@/runtime'
 import { MealTypeLabel, type MealType } from '@/constants'
-import { fetchIndexDays } from '@/utils/request'
+import { fetchIndexDays, refusalMessage } from '@/utils/request'
 import { getHomeListDirty, setIndexDate } from '@/utils/storage'
 import { buildDayList, isSelectedDateToday, isTodayAfter19, pagesOfFour, placeholderDays, queryDate } from './day-tabs'
 import type { LoadFlags } from '../list/use-restaurant-list'
@@ -51,6 +51,8 @@ export function useDaySelection(deps: DaySelectionDeps) {
   const daysArrived = ref(false)
   /** The last day request failed. */
   const daysFailed = ref(false)
+  /** The server's message when it refused the last day request; '' otherwise. */
+  const daysRefusal = ref('')
   /** Day taps whose list load has not finished, counted from the tap. */
   const changing = ref(0)
 
@@ -93,9 +95,11 @@ export function useDaySelection(deps: DaySelectionDeps) {
       reply = await fetchIndexDays<DayList | null>(id !== null ? { id } : undefined)
     } catch (e) {
       daysFailed.value = true
+      daysRefusal.value = refusalMessage(e) ?? ''
       throw e
     }
     daysFailed.value = false
+    daysRefusal.value = ''
     if (!reply) return
     dayList.value = buildDayList(reply.Days ?? [])
     daysArrived.value = true
@@ -165,6 +169,7 @@ export function useDaySelection(deps: DaySelectionDeps) {
     currentSelectTypes,
     daysArrived,
     daysFailed,
+    daysRefusal,
     changing,
     selectedDateToday,
     labelledToday,

@@ -7,9 +7,9 @@ describe('home share payload', () => {
       'a share button: the invitation card',
       'button',
       { RelationId: 12, Code: 'ab', ActivityId: 5 },
-      { title: '同事邀请你参与助力活动', path: '/pages/location/buffer?id=12&code=ab&activityId=5', imageUrl: expect.stringMatching(/\/upfiles\/company\/mini\/inviteIV-share-pic3\.jpg$/) },
+      { title: '同事邀请你参与助力活动', path: '/pages/buffer/index?id=12&code=ab&activityId=5', imageUrl: expect.stringMatching(/\/upfiles\/company\/mini\/inviteIV-share-pic3\.jpg$/) },
     ],
-    ['a share button before the invitation arrived', 'button', null, expect.objectContaining({ path: '/pages/location/buffer?id=&code=&activityId=' })],
+    ['a share button before the invitation arrived', 'button', null, expect.objectContaining({ path: '/pages/buffer/index?id=&code=&activityId=' })],
     [
       'the share menu: the home page',
       'menu',

@@ -13,6 +13,8 @@ export interface PromoEntryDeps {
   adTipsEnabled: Ref<boolean>
   activityEnded: Ref<boolean>
   isSticky: Ref<boolean>
+  /** A row's quick-action mask is open: the red packet must not lie over its buttons. */
+  maskShown: Ref<boolean>
 }
 
 export function usePromoEntries(deps: PromoEntryDeps) {
@@ -22,19 +24,24 @@ export function usePromoEntries(deps: PromoEntryDeps) {
   const signIn = ref<SignInState | null>(null)
   let restore: ReturnType<typeof setTimeout> | undefined
 
-  const redPacketShown = computed(() => !deps.isTourist() && deps.adTipsEnabled.value && redPacketOpen.value)
+  // an ended activity hides the entry whatever a later show reopens
+  const redPacketShown = computed(() => !deps.isTourist() && deps.adTipsEnabled.value && !deps.activityEnded.value && redPacketOpen.value && !deps.maskShown.value)
   const slidAside = computed(() => scrolling.value && deps.isSticky.value)
 
   onShow(() => {
     redPacketOpen.value = true
     closeShown.value = true
-    if (!deps.isTourist())
-      fetchUserIntegralsInfo()
-        .then((s) => {
-          if (s) signIn.value = s
-        })
-        .catch(() => undefined)
   })
+
+  /** The sign-in state of a member; the page's show asks for it once the advert tips have answered. */
+  function loadSignIn(): Promise<void> {
+    if (deps.isTourist()) return Promise.resolve()
+    return fetchUserIntegralsInfo()
+      .then((s) => {
+        if (s) signIn.value = s
+      })
+      .catch(() => undefined)
+  }
   watch(deps.activityEnded, (ended) => {
     if (ended) closeRedPacket()
   })
@@ -70,5 +77,5 @@ export function usePromoEntries(deps: PromoEntryDeps) {
     return signInRewardFor(s.signInDays)
   })
 
-  return { redPacketShown, closeShown, slidAside, signInPoints, closeRedPacket, tapRedPacket }
+  return { redPacketShown, closeShown, slidAside, signInPoints, closeRedPacket, tapRedPacket, loadSignIn }
 }

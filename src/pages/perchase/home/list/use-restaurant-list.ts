@@ -2,7 +2,7 @@
 // timer per list (company rows and best sellers).
 import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideLoading, showLoading } from '@/runtime'
-import { fetchSaleBatch, RequestError } from '@/utils/request'
+import { fetchSaleBatch, isSessionEnded, refusalMessage } from '@/utils/request'
 import { getStoredMealTypeList, removeStoredMealTypeList, setStoredMealTypeList } from '@/utils/storage'
 import { useRepeatTimer } from '@/utils/timers'
 import { buildMealTabs, isSelectedDateToday, requestMealType, tabAfterReply } from '../days/day-tabs'
@@ -65,6 +65,8 @@ export function useRestaurantList(deps: ListDeps) {
   let shownSelection: Selection | null = null
   /** The last load failed for a selection whose rows are not on show: the list shows the failure. */
   const failed = ref(false)
+  /** With `failed`: the server's message when it refused the list; '' for a failure without an answer. */
+  const refusal = ref('')
   /** The flags of the last load, so a retry asks the same again. */
   let lastFlags: LoadFlags = {}
 
@@ -109,13 +111,14 @@ export function useRestaurantList(deps: ListDeps) {
     try {
       reply = await fetchSaleBatch<SaleBatch | null>(query)
     } catch (e) {
-      if (e instanceof RequestError && e.code === 401) deps.onSessionEnded?.()
+      if (isSessionEnded(e)) deps.onSessionEnded?.()
       // Rows of another selection must not stand in for the one asked for; a failed reload of
       // the rows on show keeps them.
       else if (seq === latest && !(shownSelection && sameSelection(asked, shownSelection))) {
         clearRows()
         shownSelection = null
         failed.value = true
+        refusal.value = refusalMessage(e) ?? ''
       }
       return
     } finally {
@@ -124,6 +127,7 @@ export function useRestaurantList(deps: ListDeps) {
     // A reply to an older selection that arrives after a newer request went out is dropped.
     if (seq !== latest) return
     failed.value = false
+    refusal.value = ''
     shownSelection = { ...asked, mealType: reply?.MealType ?? mealType }
     if (!reply) {
       removeStoredMealTypeList()
@@ -197,5 +201,5 @@ export function useRestaurantList(deps: ListDeps) {
   /** Asks again for the selection whose load failed, with the same flags. */
   const retry = () => loadSaleBatch(lastFlags)
 
-  return { saleBatch, items: items.rows, items2: items2.rows, rowContext, failed, loadSaleBatch, retry, stopTimers }
+  return { saleBatch, items: items.rows, items2: items2.rows, rowContext, failed, refusal, loadSaleBatch, retry, stopTimers }
 }

@@ -28,7 +28,8 @@ export interface StartupPopupDeps {
   adTipsEnabled: Ref<boolean>
   activityEnded: Ref<boolean>
   /** The activity-state request of the page (sets `activityEnded`). */
-  loadActivityState: () => Promise<void>
+  /** Resolves false when the request failed. */
+  loadActivityState: () => Promise<boolean>
   /** The delivery setting has been applied once. */
   addressResolved: Ref<boolean>
   /** The address modal is due (no usable address). */
@@ -55,7 +56,7 @@ export function useStartupPopups(deps: StartupPopupDeps) {
 
   /** The coupon-tips step; a failed request stops it with its flags as they were. */
   async function couponTipsStep(): Promise<void> {
-    await deps.loadActivityState()
+    if (!(await deps.loadActivityState())) return
     if (deps.isTourist()) return
     await loadHasOrders()
     const reply = await fetchCouponTips<CouponTips | null | ''>()
