@@ -14,14 +14,15 @@ function testDriversEntry(): Plugin {
 }
 
 /**
- * When the app opens on its entry page (no address, or the entry page's), the page's chunk, the
- * chunks it imports and its styles are fetched with the entry rather than once the entry has
- * run and asked for the page: a cold start costs one wave of requests less. A small inline
- * script adds the links, so that opening any other page fetches none of them.
+ * When the app opens cold, the chunks of the page its address names (the entry page without an
+ * address), the chunks they import and their styles are fetched with the entry rather than once
+ * the entry has run and asked for the page: a cold start costs one wave of requests less. A
+ * small inline script holds every page's list (file names once, each page a list of indices) and
+ * adds the links for the page being opened only.
  */
-function preloadEntryPage(pageModule: string, route: string): Plugin {
+function preloadFirstPage(pagesDir: string, entryRoute: string): Plugin {
   return {
-    name: 'preload-entry-page',
+    name: 'preload-first-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -29,26 +30,36 @@ function preloadEntryPage(pageModule: string, route: string): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(pageModule))
-        if (!page) return []
         const entryFiles = new Set<string>()
         for (const c of chunks) if (c.isEntry) for (const f of [c.fileName, ...c.imports]) entryFiles.add(f)
-        const files: string[] = []
-        const css: string[] = []
-        const visit = (name: string) => {
-          if (files.includes(name) || entryFiles.has(name)) return
-          const chunk = bundle[name] as Rollup.OutputChunk | undefined
-          if (!chunk || chunk.type !== 'chunk') return
-          files.push(name)
-          for (const f of chunk.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
-          chunk.imports.forEach(visit)
+        const names: string[] = []
+        const indexOf = (name: string) => (names.includes(name) ? names.indexOf(name) : names.push(name) - 1)
+        const routes: Record<string, number[]> = {}
+        const marker = `/${pagesDir}/`
+        for (const page of chunks) {
+          const id = page.facadeModuleId ?? ''
+          const at = id.indexOf(marker)
+          if (at < 0 || !id.endsWith('.vue') || page.isEntry) continue
+          const route = 'pages/' + id.slice(at + marker.length, -'.vue'.length)
+          const files: string[] = []
+          const css: string[] = []
+          const visit = (name: string) => {
+            if (files.includes(name) || entryFiles.has(name)) return
+            const chunk = bundle[name] as Rollup.OutputChunk | undefined
+            if (!chunk || chunk.type !== 'chunk') return
+            files.push(name)
+            for (const f of chunk.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
+            chunk.imports.forEach(visit)
+          }
+          visit(page.fileName)
+          // style sheets are told apart by their name
+          routes[route] = [...files, ...css].map((f) => indexOf(f.replace(/^assets\//, '')))
         }
-        visit(page.fileName)
-        const links = [...files.map((f) => ['modulepreload', './' + f]), ...css.map((f) => ['stylesheet', './' + f])]
-        const onEntry = new RegExp(`^#?/?(${route.replace(/\//g, '\\/')})?([?]|$)`).source
         const code =
-          `(function(){if(!new RegExp(${JSON.stringify(onEntry)}).test(location.hash))return;` +
-          `${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.crossOrigin='';e.href=l[1];document.head.appendChild(e)})})()`
+          `(function(){var n=${JSON.stringify(names)},p=${JSON.stringify(routes)};` +
+          `var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryRoute)};` +
+          `(p[r]||[]).forEach(function(i){var f=n[i],e=document.createElement('link');` +
+          `e.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';e.crossOrigin='';e.href='./assets/'+f;document.head.appendChild(e)})})()`
         const tag: HtmlTagDescriptor = { tag: 'script', children: code, injectTo: 'head' }
         return [tag]
       },
@@ -61,7 +72,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
-    preloadEntryPage('src/pages/perchase/index.vue', 'pages/perchase/index'),
+    preloadFirstPage('src/pages', 'pages/perchase/index'),
     ...(mode === 'e2e' ? [testDriversEntry()] : []),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],

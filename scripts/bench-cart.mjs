@@ -1,5 +1,6 @@
 // Benchmark of the cart store (not a test): the time to recompute a restaurant's total for 50
-// dish lines with options and two set meals, in Chromium under a 4x CPU slowdown. Goal: under 1 ms.
+// dish lines with options and two set meals, in Chromium under a 4x CPU slowdown. Goal: under 1 ms
+// at the 90th percentile, for every line repriced and for one count changed.
 //   node scripts/bench-cart.mjs              (builds bench/cart into /tmp/bench-cart first)
 //   BENCH_RUNS=5 BENCH_PORT=4296 node scripts/bench-cart.mjs   (a free port is picked without BENCH_PORT)
 // Each run loads the page afresh; the median over runs of each figure is printed.
@@ -71,11 +72,13 @@ const fig = (key) => median(runs.map((r) => r[key].medianMs))
 const p90 = (key) => median(runs.map((r) => r[key].p90Ms))
 const ms = (x) => `${x.toFixed(4)} ms`
 console.log(`cart of ${runs[0].lines} lines (50 dishes with options, 2 set meals), total ${runs[0].total}; 4x CPU slowdown, median of ${RUNS} runs`)
-const goal = fig('total_all_lines_changed') < 1 && fig('total_one_line_changed') < 1 ? 'met' : 'NOT met'
+const GOAL_MS = 1
+const goalKeys = ['total_all_lines_changed', 'total_one_line_changed']
+const goal = goalKeys.every((k) => p90(k) < GOAL_MS) ? 'met' : 'NOT met'
 console.log(`  total, every line repriced:  ${ms(fig('total_all_lines_changed'))} (p90 ${ms(p90('total_all_lines_changed'))})`)
 console.log(`  total, every count changed:  ${ms(fig('total_all_counts_changed'))} (p90 ${ms(p90('total_all_counts_changed'))})`)
 console.log(`  total, one count changed:    ${ms(fig('total_one_line_changed'))} (p90 ${ms(p90('total_one_line_changed'))})`)
 console.log(`  total, nothing changed:      ${ms(fig('total_unchanged'))} (p90 ${ms(p90('total_unchanged'))})`)
 console.log(`  same sums, plain records:   ${ms(fig('plain_sums'))} (p90 ${ms(p90('plain_sums'))})`)
 console.log(`  cart list rows:              ${ms(fig('list_rows'))} (p90 ${ms(p90('list_rows'))})`)
-console.log(`  goal (recompute < 1 ms): ${goal}`)
+console.log(`  goal (recompute p90 < ${GOAL_MS} ms, every line repriced and one count changed): ${goal} (p90 ${goalKeys.map((k) => ms(p90(k))).join(' and ')})`)

@@ -1,7 +1,8 @@
 // Benchmark of the restaurant page's menu (not a test): 400 dishes in 30 categories under a 4x
 // CPU slowdown. Reports the time from opening the page to a usable menu (first dish row with
 // its control and the first category marked), the cost of the page's scroll handling per
-// scroll event during a scripted fling (p50, p95, max), long tasks while scrolling, and whether
+// scroll event during a scripted fling (p50, p95, max), long tasks while scrolling (the browser's
+// long-task entries and the longest wait of a fling step), and whether
 // the marked category is right on both sides of every group boundary.
 //   node scripts/bench-sale.mjs            (builds into /tmp/dist-bench-sale first)
 //   DIST_DIR=/tmp/dist-x BENCH_RUNS=3 BENCH_PORT=4231 node scripts/bench-sale.mjs
@@ -56,7 +57,7 @@ const median = (list) => pct(list, 50)
 // moment the menu becomes usable.
 function instrument() {
   const w = window
-  w.__bench = { frames: [], longTasks: [], usableAt: null, measuring: false }
+  w.__bench = { frames: [], longTasks: [], gaps: [], usableAt: null, measuring: false }
   const realRaf = w.requestAnimationFrame.bind(w)
   w.requestAnimationFrame = (cb) =>
     realRaf((ts) => {
@@ -104,7 +105,11 @@ async function run(browser, token) {
         let y = from
         let v = v0
         const dir = Math.sign(to - from)
+        let last = performance.now()
         const step = () => {
+          const now = performance.now()
+          window.__bench.gaps.push(now - last)
+          last = now
           y += dir * v
           v = Math.max(12, v * 0.998)
           el.scrollTop = y
@@ -121,7 +126,7 @@ async function run(browser, token) {
   })
   const after = await metrics()
   const busy = Object.fromEntries(['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map((k) => [k, Math.round((after[k] - before[k]) * 1000)]))
-  const { frames, longTasks } = await page.evaluate(() => ({ frames: window.__bench.frames, longTasks: window.__bench.longTasks }))
+  const { frames, longTasks, gaps } = await page.evaluate(() => ({ frames: window.__bench.frames, longTasks: window.__bench.longTasks, gaps: window.__bench.gaps }))
 
   // the marked category on both sides of every boundary, against the live layout
   const boundaries = await page.evaluate(async () => {
@@ -151,7 +156,7 @@ async function run(browser, token) {
     return { checked: (sections.length - 1) * 2, wrong, misses: misses.slice(0, 5) }
   })
   await context.close()
-  return { usableMs, groups, dishes, frames, longTasks, boundaries, busy }
+  return { usableMs, groups, dishes, frames, longTasks, gaps, boundaries, busy }
 }
 
 const distDir = process.env.DIST_DIR ?? '/tmp/dist-bench-sale'
@@ -180,6 +185,11 @@ try {
   const max = median(results.map((r) => Math.max(...r.frames)))
   console.log(`  scroll handling per event: p50 ${p50.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, max ${max.toFixed(3)} ms over ${median(results.map((r) => r.frames.length))} events`)
   console.log(`  long tasks while scrolling: ${results.map((r) => r.longTasks.length).join(', ')} (longest ${Math.max(0, ...results.flatMap((r) => r.longTasks)).toFixed(0)} ms)`)
+  // a step is due 16 ms after the last one: a longer wait is a task that held the main thread
+  const worstGaps = results.map((r) => Math.max(0, ...r.gaps) - 16)
+  console.log(`  longest wait of a fling step beyond its 16 ms (ms): ${worstGaps.map((g) => g.toFixed(0)).join(', ')}; gaps over 50 ms: ${results.map((r) => r.gaps.filter((g) => g - 16 > 50).length).join(', ')}`)
+  const worstTask = median(results.map((r) => Math.max(0, ...r.longTasks, Math.max(0, ...r.gaps) - 16)))
+  console.log(`  goal (no task over 50 ms while flinging, median of runs): ${worstTask <= 50 ? 'met' : 'NOT met'} (longest ${worstTask.toFixed(0)} ms)`)
   console.log(`  main thread during the fling (ms): ${results.map((r) => JSON.stringify(r.busy)).join(' ')}`)
   console.log(`  marked category at boundaries: ${results.map((r) => `${r.boundaries.checked - r.boundaries.wrong}/${r.boundaries.checked} right`).join(', ')}`)
   for (const r of results) if (r.boundaries.wrong > 0) console.log(`    misses: ${r.boundaries.misses.join('; ')}`)

@@ -63,13 +63,13 @@ const total = () => cart.price(R)
 const results = {
   lines: lines.length,
   total: cart.price(R),
-  // Every line repriced: each dish gets a new record with another price (as a reloaded menu lays
-  // its dishes over the cart's); the total is then read and timed.
+  // Every line repriced: a reloaded menu lays each dish, with another price, over the cart's copy
+  // (the store's own action); the total is then read and timed.
   total_all_lines_changed: time(total, {
     rounds: 300,
     change: () => {
       price = price === 0.01 ? 0.02 : 0.01
-      for (const line of lines) if (line.Item) line.Item = { ...line.Item, PaymentPrice: price }
+      for (const line of lines) if (line.Item) cart.patchCartFood({ restaurantId: R, dish: { ...toRaw(line.Item), PaymentPrice: price }, type: line.Type })
     },
   }),
   // Every line's count changes in place; the total is then read and timed.

@@ -4,7 +4,6 @@ import { apiBaseUrl } from '@/config'
 import { getDemoOpenId, setDemoOpenId } from '@/utils/storage'
 import { request, showModal, showShareNotice, type ShareOptions, type WeChatBridge, type WeChatPayOrderInfo } from '@/runtime'
 import { mountLayer } from '@/runtime/browser/layer'
-import PaySheet from './pay-sheet.vue'
 
 export const DEMO_STEP_TITLE = '模拟微信授权（演示）'
 export const DEMO_PHONE = '13800000001'
@@ -52,8 +51,9 @@ async function sandboxPayCall(path: 'payinfo' | 'pay', body: Record<string, unkn
   return data.Content
 }
 
-/** Shows the labelled sheet; resolves true for pay, false for cancel. */
-function askToPay(amount: number, payee: string): Promise<boolean> {
+/** Shows the labelled sheet (its code fetched when a payment first asks); resolves true for pay, false for cancel. */
+async function askToPay(amount: number, payee: string): Promise<boolean> {
+  const { default: PaySheet } = await import('./pay-sheet.vue')
   return new Promise((resolve) => {
     const layer = mountLayer(PaySheet, {
       title: DEMO_PAY_TITLE,

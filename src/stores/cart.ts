@@ -2,7 +2,7 @@
 // is still being assembled. Memory only: a restarted app starts with an empty cart. None of the
 // actions fails; stock and limit checks belong to the callers (see cart/limits.ts).
 import { defineStore } from 'pinia'
-import { computed, ref, toRaw, type ComputedRef } from 'vue'
+import { computed, markRaw, ref, toRaw, type ComputedRef } from 'vue'
 import { ItemType } from '@/constants'
 import { isBelongToNormal } from '@/utils/common'
 import { createLogger } from '@/utils/logger'
@@ -238,7 +238,8 @@ export const useCart = defineStore('cart', () => {
     if (isBelongToNormal(type)) {
       for (const line of lines) {
         if (!isBelongToNormal(line.Type) || !sameId(line.Item?.Id, dish.Id)) continue
-        line.Item = { ...line.Item!, ...dish }
+        // a plain record: the total reads it untracked, so wrapping it in a proxy would be wasted
+        line.Item = markRaw({ ...line.Item!, ...dish })
         const properties = dish.PropertyList
         if (!line.VariantOptions || !properties || properties.length === 0) continue
         // A new options record, so that the line's price sees the change (see cachedLinePrice).

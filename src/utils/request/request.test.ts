@@ -190,6 +190,24 @@ describe('request address, headers and body', () => {
     expect(net.sent[0].header?.Authorization).toBe(auth)
   })
 
+  it('identical GETs in flight together go out once and fail with one toast; other methods and later GETs go out each time', async () => {
+    setToken('abc')
+    net.answer(() => ok({ list: [1] }))
+    const [a, b] = await Promise.all([apiRequest('GET', '/index/days', { d: 1 }), apiRequest('GET', '/index/days', { d: 1 })])
+    expect(net.sent).toHaveLength(1)
+    expect(b).toEqual(a)
+    await Promise.all([apiRequest('GET', '/index/days', { d: 2 }), apiRequest('POST', '/index/days', { d: 1 }), apiRequest('POST', '/index/days', { d: 1 })])
+    await apiRequest('GET', '/index/days', { d: 1 })
+    expect(net.sent).toHaveLength(5)
+
+    net.answer(() => reply({ Code: 1, Message: '暂无数据', Content: null }))
+    const both = await Promise.allSettled([apiRequest('GET', '/index/days', { d: 3 }), apiRequest('GET', '/index/days', { d: 3 })])
+    await settleAll()
+    expect(both.map((r) => r.status)).toEqual(['rejected', 'rejected'])
+    expect(net.sent).toHaveLength(6)
+    expect(toasts()).toEqual([{ title: '暂无数据', icon: 'none' }])
+  })
+
   it('always uses a 32000 ms time-out and hands other options to the platform', async () => {
     await apiRequest('GET', '/index/days', undefined, { timeout: 1, dataType: 'json' })
     expect(net.sent[0]).toMatchObject({ timeout: 32000, dataType: 'json', method: 'GET' })

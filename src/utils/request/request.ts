@@ -15,6 +15,7 @@ import {
 import { handleRequestError, RequestError, defaultFailureText, timeoutText, unauthorizedStatus } from './error'
 import { createRequestGate } from './gate'
 import { noteServerDate } from './server-clock'
+import { inFlightKey, shareInFlight } from './in-flight'
 import { tokenFor } from './token-rule'
 import { isHttpReply, isSuccessResponse, isTimeoutError, readTokenHeader, readTouristHeader, replyBody } from './readers'
 import type { ApiData, ApiMethod, ApiRequestOptions } from './types'
@@ -125,7 +126,7 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
     body = {}
   }
 
-  return new Promise<T>((resolve, reject) => {
+  const send = () => new Promise<T>((resolve, reject) => {
     const fail = (error: unknown) => {
       logger.log('--------请求路径----------', address, '--------请求体----------', forLog(data), '--------请求失败----------', error)
       const reason = isTimeoutError(error) ? new RequestError(timeoutText) : error
@@ -160,4 +161,6 @@ export function apiRequest<T = any>(method: ApiMethod, path: string, data?: ApiD
       }
     }, fail)
   })
+  // an identical GET already on its way answers this one too (its failure is reported once)
+  return method === 'GET' ? shareInFlight(inFlightKey(address, body, header, { quiet, ...passThrough }), send) : send()
 }

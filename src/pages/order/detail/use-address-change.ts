@@ -71,6 +71,8 @@ export function useAddressChange(orderId: Ref<number>, order: Ref<OrderDetail | 
   function onOrder(o: OrderDetail): void {
     selectedId.value = o.AddressId ?? null
     currentId.value = o.AddressId ?? null
+    // the list may have answered before the order: the order's own entry goes first now
+    if (selectedId.value !== null && allEntries.value.some((e) => e.Id === selectedId.value)) shownEntries.value = withFirst(allEntries.value, selectedId.value)
   }
 
   function openModal(): void {

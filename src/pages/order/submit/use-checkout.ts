@@ -90,6 +90,8 @@ export function useCheckout() {
   const currentRemark = ref<{ remark: string; restaurantId?: number }>({ remark: '' })
   const isIos = ref(false)
   const prepared = ref(false)
+  /** The first load's preparation, subsidy, coupons and points have answered (or failed). */
+  const firstLoadSettled = ref(false)
   /** The first preparation: running, done, failed (the page offers a retry) or nothing to order. */
   const loadState = ref<'loading' | 'ready' | 'failed' | 'empty'>('loading')
 
@@ -264,9 +266,13 @@ export function useCheckout() {
     discounts.refreshSubsidy()
   }
 
+  /** The address lookup and the preparation need nothing of each other's answer: both go out at once. */
   async function prepare(reload: boolean): Promise<void> {
+    await Promise.all([refreshAddress(), sendPreparation(reload)])
+  }
+
+  async function sendPreparation(reload: boolean): Promise<void> {
     const fromNextPage = reload && !!page.flags.comeFromNextPage
-    await refreshAddress()
     const built = buildLines(reload)
     if (!built) {
       resolveLines()
@@ -326,8 +332,8 @@ export function useCheckout() {
     // gone now is confirmed in the slot dialog, which fetches them.
     const slotId = delivery.chosenSlotId()
     if (!orderDay.value || !lastTimeIdGiven.value || slotId === null) return
-    await discounts.fetchSubsidy()
-    await discounts.fetchCoupons(delivery.chosenDate.value.origin, slotId, true)
+    // the coupons' query needs nothing of the subsidy's answer: both go out at once
+    await Promise.all([discounts.fetchSubsidy(), discounts.fetchCoupons(delivery.chosenDate.value.origin, slotId, true)])
   }
 
   let loaded = false
@@ -341,12 +347,14 @@ export function useCheckout() {
     }
     readQuery(query)
     if (saleid.value !== null) {
-      void prepare(false).then(firstCoupons)
-      void points.loadPoints()
+      const money = prepare(false).then(firstCoupons)
+      const pointsLoaded = points.loadPoints()
       void points.loadAdTips()
+      void Promise.allSettled([money, pointsLoaded]).then(() => (firstLoadSettled.value = true))
     } else {
       loadState.value = 'empty'
       resolveLines()
+      firstLoadSettled.value = true
     }
     loaded = true
   })
@@ -445,6 +453,7 @@ export function useCheckout() {
     currentRemark,
     isIos,
     prepared,
+    firstLoadSettled,
     loadState,
     retryPreparation,
     actualPrice,

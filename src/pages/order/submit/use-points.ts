@@ -35,6 +35,17 @@ export function usePoints(itemsTotal: () => number, linesReady: () => Promise<vo
       return
     }
     firstLoadPending.value = false
+    // the friend answer and the points info need nothing of each other's answer: both go out at once
+    const [, fetched] = await Promise.all([loadFriend(), loadInfo()])
+    if (fetched === undefined) return
+    if (fetched) {
+      coins.value = coinDefault(Number(fetched.Balance) || 0, minimum.value, itemsTotal())
+      info.value = fetched
+    }
+    firstLoadPending.value = false
+  }
+
+  async function loadFriend(): Promise<void> {
     try {
       void showLoading({ title: '加载中...' })
       friend.value = Boolean(await fetchIsQyWechatFriends())
@@ -44,21 +55,19 @@ export function usePoints(itemsTotal: () => number, linesReady: () => Promise<vo
       hideLoading()
     }
     minimum.value = coinMinimum(friend.value)
+  }
+
+  /** The points info once the order lines are built; undefined when the request failed. */
+  async function loadInfo(): Promise<PointsInfo | null | undefined> {
     await linesReady()
-    let fetched: PointsInfo | null = null
     try {
       void showLoading({})
-      fetched = await fetchIntegralsInfo<PointsInfo | null>()
+      return await fetchIntegralsInfo<PointsInfo | null>()
     } catch {
-      return
+      return undefined
     } finally {
       hideLoading()
     }
-    if (fetched) {
-      coins.value = coinDefault(Number(fetched.Balance) || 0, minimum.value, itemsTotal())
-      info.value = fetched
-    }
-    firstLoadPending.value = false
   }
 
   async function loadAdTips(): Promise<void> {

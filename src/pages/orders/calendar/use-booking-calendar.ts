@@ -45,6 +45,8 @@ export function useBookingCalendar(host: CalendarHost) {
   const weekRange = ref('')
   const weekSpending = ref(0)
   const calendarMapper = ref<BookingRow[]>([])
+  /** Whether a week's table and days have answered: until then the pane does not call itself empty. */
+  const weekLoaded = ref(false)
   const days = reactive<WeekOrderDays>({ Finished: null, Unfinished: null })
   let weekSeq = 0
 
@@ -126,7 +128,9 @@ export function useBookingCalendar(host: CalendarHost) {
       weekLabel.value = label
       isNextWeekShown.value = isNextWeek
     })
-    return Promise.all([loadTable(week, mine), loadDays(week, mine)]).then(() => undefined)
+    return Promise.all([loadTable(week, mine), loadDays(week, mine)]).then(() => {
+      if (mine === weekSeq) weekLoaded.value = true
+    })
   }
 
   function showNextWeek(): void {
@@ -170,6 +174,7 @@ export function useBookingCalendar(host: CalendarHost) {
     weekRange,
     weekSpending,
     calendarMapper,
+    weekLoaded,
     weekOrderDays: days,
     currentMealPeriod: host.currentMealPeriod,
     buildCalendarWeek,
