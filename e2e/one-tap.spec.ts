@@ -18,11 +18,11 @@ async function openAs(page: Page, request: APIRequestContext, path: string, memb
   await openApp(page, { path, token: await tokenFor(request, member) })
 }
 
-/** Both clocks at a day on which the restaurants and the activities are open. */
-async function openAtNoon(page: Page, request: APIRequestContext, path: string, member: number = SeedMemberIds.normal) {
-  const noon = '2027-03-10T11:00:00+08:00'
-  await setClock(request, noon, { running: true })
-  await page.clock.install({ time: new Date(noon) })
+/** Both clocks at a time of day at which lunch still has an open slot and the activities are open. */
+async function openAtLunch(page: Page, request: APIRequestContext, path: string, member: number = SeedMemberIds.normal) {
+  const beforeLunch = '2027-03-10T10:30:00+08:00'
+  await setClock(request, beforeLunch, { running: true })
+  await page.clock.install({ time: new Date(beforeLunch) })
   await openApp(page, { path, token: await tokenFor(request, member), storage: { 'is-agree-privacy': true } })
 }
 
@@ -152,7 +152,7 @@ test.describe('one tap, one effect', () => {
     {
       entry: '搜索',
       open: async (page: Page, request: APIRequestContext) => {
-        await openAtNoon(page, request, '/pages/perchase/search')
+        await openAtLunch(page, request, '/pages/perchase/search')
         await page.getByRole('searchbox', { name: '搜索关键词' }).fill('沙拉')
         return page.getByRole('button', { name: '搜索', exact: true })
       },
@@ -161,7 +161,7 @@ test.describe('one tap, one effect', () => {
     {
       entry: '做笔记 on a home row',
       open: async (page: Page, request: APIRequestContext) => {
-        await openAtNoon(page, request, '/pages/perchase/index')
+        await openAtLunch(page, request, '/pages/perchase/index')
         const row = page.locator('article.row', { has: page.getByRole('link', { name: '湘味蒸菜' }) })
         await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
         await page.waitForTimeout(150)
@@ -183,7 +183,7 @@ test.describe('one tap, one effect', () => {
       entry: '抢购',
       open: async (page: Page, request: APIRequestContext) => {
         const path = `/pages/activity/activityDishOrCoupon?id=${SeedTimeLimitedIds.dishOngoing}&code=${encodeURIComponent(SeedTimeLimitedCodes.dishOngoing)}&type=1`
-        await openAtNoon(page, request, path)
+        await openAtLunch(page, request, path)
         return page.getByRole('list', { name: '活动菜品' }).getByRole('listitem', { name: '牛油果鸡胸沙拉' }).getByRole('button', { name: '抢购' })
       },
       opens: ['pages/activity/activityDishOrCoupon', 'pages/order/submit'],
