@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createApp } from './app.ts'
 import { issueToken } from './auth.ts'
 import { setClock } from './clock.ts'
-import { deliveryPlan, offeredDays } from './checkout-state.ts'
+import { checkout, deliveryPlan, offeredDays } from './checkout-state.ts'
+import { home } from './home-state.ts'
+import { limitSeconds } from './routes/index-area/sale-days.ts'
+import { MealPeriods, UsualDeadlines } from './seed/home.ts'
 import { SeedCouponIds, SeedSlotIds } from './seed/checkout.ts'
 import { SeedMemberIds } from './seed/members.ts'
 import { resetStore } from './store.ts'
@@ -25,6 +28,35 @@ describe('dev API: checkout plan, subsidy and coupons', () => {
     expect(state(tomorrow, SeedSlotIds.lunchFull)).toEqual([[2, true], [1, false]])
     expect(state(tomorrow, SeedSlotIds.dinnerClosed)).toEqual([[2, true], [1, true]])
   })
+
+  // The home list's deadline of a period is the cut-off of its last slot still open at checkout.
+  it.each(['00:05', '07:10', '09:30', '10:45', '11:00', '14:35', '16:50', '17:20', '17:40', '23:30'])(
+    'at %s every period the home list shows open today has an open slot at checkout, and closes with its last one',
+    (time) => {
+      const now = at(`2027-01-04T${time}:00`)
+      setClock(now)
+      resetStore()
+      const state = home()
+      const [today] = deliveryPlan()
+      const cutoffs = (period: number) =>
+        today.TimeList.filter((t) => checkout().slots.find((s) => s.Id === t.Id)?.MealType === period).flatMap((t) =>
+          t.StateList.filter((o) => !o.Disabled).map((o) => (o.OrdersDeadline > 0 ? o.OrdersDeadline : o.TimeId)),
+        )
+      const clock = (minutes: number) => at(`2027-01-04T00:00:00`) + minutes * 60_000
+      const rows = state.restaurants.flatMap((r) => MealPeriods.map((p) => ({ r, p, left: limitSeconds(state, r, 0, p) })))
+      for (const { r, p, left } of rows.filter((row) => row.left > 0)) {
+        const open = cutoffs(p)
+        expect(open, `${r.Name} ${p}`).not.toEqual([])
+        const lastCutoff = clock(Math.max(...open))
+        // a restaurant may stop taking orders before the last slot, never after it
+        const ownClose = now + (r.TodayDeadline[p] ?? UsualDeadlines[p]) * 1000
+        expect(now + left * 1000, `${r.Name} ${p}`).toBe(Math.min(lastCutoff, ownClose))
+      }
+      // the usual restaurant, closing late, shows exactly the last open slot's cut-off
+      const usual = rows.filter((row) => row.left > 0 && row.r.TodayDeadline[row.p] === undefined && UsualDeadlines[row.p] * 1000 + now >= clock(Math.max(...cutoffs(row.p))))
+      for (const { p, left } of usual) expect(now + left * 1000).toBe(clock(Math.max(...cutoffs(p))))
+    },
+  )
 
   it('sorts coupons by threshold, meal and expiry for the order', async () => {
     resetStore()

@@ -71,6 +71,23 @@ function optionDisabled(day: string, slot: SeedSlot, deadline: number, closed: b
   return minutesNow(now) >= cutoff
 }
 
+/**
+ * Minutes after midnight until which some slot of the meal period still takes orders on a day
+ * (the latest cutoff of its open options); null when none of its options ever opens.
+ */
+export function latestSlotCutoff(period: number): number | null {
+  let latest: number | null = null
+  for (const slot of checkout().slots) {
+    if (slot.MealType !== period) continue
+    for (const o of slot.Options) {
+      if (o.Closed) continue
+      const cutoff = o.OrdersDeadline > 0 ? o.OrdersDeadline : minutesOf(slot.Time)
+      latest = latest === null ? cutoff : Math.max(latest, cutoff)
+    }
+  }
+  return latest
+}
+
 export function deliveryPlan(now = nowMs()) {
   const { slots } = checkout()
   return offeredDays(now).map((day) => ({
@@ -151,7 +168,7 @@ export function companyOf(member: Member): { CompanyName: string; CompanyAddress
   return { CompanyName: company?.Name ?? '', CompanyAddress: company?.Address ?? '' }
 }
 
-// POST /__fixture/state {area: "checkout", wechatPayType?, closedRestaurant?, discount?: {timeId, Name, Discount, Type} | {timeId, none: true}, contact?: {memberId, UserName?, PrintName?}}
+// POST /__fixture/state {area: "checkout", wechatPayType?, closedRestaurant?, discount?: {timeId, Name, Discount, Type} | {timeId, none: true}, contact?: {memberId, UserName?, PrintName?}, slotDeadline?: {timeId, OrdersDeadline}}
 registerStateHook('checkout', (body) => {
   const state = checkout()
   if (typeof body.wechatPayType === 'number') state.wechatPayTypeOverride = body.wechatPayType
@@ -160,6 +177,12 @@ registerStateHook('checkout', (body) => {
   if (d && typeof d.timeId === 'number') {
     if (d.none) state.discounts.delete(d.timeId)
     else state.discounts.set(d.timeId, { Name: d.Name ?? '企业补贴', Discount: Number(d.Discount) || 0, Type: Number(d.Type) || 2 })
+  }
+  // a slot's open options take orders until OrdersDeadline (minutes after midnight); the home
+  // list's deadlines of its meal period follow
+  const late = body.slotDeadline as { timeId: number; OrdersDeadline: number } | undefined
+  if (late && typeof late.timeId === 'number' && Number.isInteger(late.OrdersDeadline)) {
+    for (const o of state.slots.find((s) => s.Id === late.timeId)?.Options ?? []) if (!o.Closed) o.OrdersDeadline = late.OrdersDeadline
   }
   const contact = body.contact as { memberId: number; UserName?: string; PrintName?: string } | undefined
   if (contact && typeof contact.memberId === 'number') {

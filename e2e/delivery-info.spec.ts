@@ -73,6 +73,25 @@ test.describe('delivery information', () => {
     await expect(page.getByText('8层-市场部')).toBeVisible()
   })
 
+  // the badge promises a hidden name: only a printed name other than the real one earns it
+  const privacyCases = [
+    { choice: 'the full name', body: { type: 0 }, printed: '林晓', badge: false },
+    { choice: 'part of the name hidden', body: { type: 1 }, printed: '林小姐', badge: true },
+    { choice: 'a nickname of its own', body: { type: 2, nickName: '饭团' }, printed: '饭团', badge: true },
+  ]
+  for (const c of privacyCases) {
+    test(`a member printing ${c.choice} sees ${c.badge ? 'the' : 'no'} 隐私保护中 badge beside the printed name`, async ({ page, request }) => {
+      await pin(page, request)
+      await setPrivacy(request, c.body)
+      await openCheckout(page, request)
+      await page.getByText('5层-A区 研发一部').click()
+      const row = page.getByTestId('print-row')
+      await expect(row).toContainText(c.printed)
+      await expect(row.getByText('隐私保护中')).toHaveCount(c.badge ? 1 : 0)
+      await shot(page, `privacy-badge-${c.body.type}`)
+    })
+  }
+
   test('a custom address needs a floor and a text, is added, and is edited the next time; a default nickname asks for a contact name', async ({ page, request }) => {
     await pin(page, request)
     await setState(request, 'checkout', { contact: { memberId: SeedMemberIds.normal, PrintName: '' } })

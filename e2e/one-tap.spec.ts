@@ -18,11 +18,11 @@ async function openAs(page: Page, request: APIRequestContext, path: string, memb
   await openApp(page, { path, token: await tokenFor(request, member) })
 }
 
-/** Both clocks at a day on which the restaurants and the activities are open. */
-async function openAtNoon(page: Page, request: APIRequestContext, path: string, member: number = SeedMemberIds.normal) {
-  const noon = '2027-03-10T11:00:00+08:00'
-  await setClock(request, noon, { running: true })
-  await page.clock.install({ time: new Date(noon) })
+/** Both clocks at a time of day at which lunch still has an open slot and the activities are open. */
+async function openAtLunch(page: Page, request: APIRequestContext, path: string, member: number = SeedMemberIds.normal) {
+  const beforeLunch = '2027-03-10T10:30:00+08:00'
+  await setClock(request, beforeLunch, { running: true })
+  await page.clock.install({ time: new Date(beforeLunch) })
   await openApp(page, { path, token: await tokenFor(request, member), storage: { 'is-agree-privacy': true } })
 }
 
@@ -152,7 +152,7 @@ test.describe('one tap, one effect', () => {
     {
       entry: '搜索',
       open: async (page: Page, request: APIRequestContext) => {
-        await openAtNoon(page, request, '/pages/perchase/search')
+        await openAtLunch(page, request, '/pages/perchase/search')
         await page.getByRole('searchbox', { name: '搜索关键词' }).fill('沙拉')
         return page.getByRole('button', { name: '搜索', exact: true })
       },
@@ -161,7 +161,7 @@ test.describe('one tap, one effect', () => {
     {
       entry: '做笔记 on a home row',
       open: async (page: Page, request: APIRequestContext) => {
-        await openAtNoon(page, request, '/pages/perchase/index')
+        await openAtLunch(page, request, '/pages/perchase/index')
         const row = page.locator('article.row', { has: page.getByRole('link', { name: '湘味蒸菜' }) })
         await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
         await page.waitForTimeout(150)
@@ -183,7 +183,7 @@ test.describe('one tap, one effect', () => {
       entry: '抢购',
       open: async (page: Page, request: APIRequestContext) => {
         const path = `/pages/activity/activityDishOrCoupon?id=${SeedTimeLimitedIds.dishOngoing}&code=${encodeURIComponent(SeedTimeLimitedCodes.dishOngoing)}&type=1`
-        await openAtNoon(page, request, path)
+        await openAtLunch(page, request, path)
         return page.getByRole('list', { name: '活动菜品' }).getByRole('listitem', { name: '牛油果鸡胸沙拉' }).getByRole('button', { name: '抢购' })
       },
       opens: ['pages/activity/activityDishOrCoupon', 'pages/order/submit'],
@@ -240,6 +240,41 @@ test.describe('one tap, one effect', () => {
       await page.waitForTimeout(300)
       expect(await routes(page)).toEqual(['pages/me/index', 'pages/my/setting'])
     })
+
+    // the go-back after each toast is due at once the page is left: the page below stays
+    const leftEarly = [
+      {
+        where: 'the checkout of an ended activity',
+        path: () => {
+          const shop = seedShops(seedRestaurants()).get(SeedRestaurantIds.salad)!
+          const dish = shop.Dishes.find((d) => d.PropertyList.length === 0 && !d.SpecialPrice && d.TypeId === 0 && d.Stock > 0)!
+          const goods = { Type: 1, Name: dish.Name, Image: dish.Image, DishIds: [dish.Id], Price: dish.Price, Count: 1 }
+          return `/pages/order/submit?saleid=${SeedRestaurantIds.salad}&date=2027-01-05&isActivity=true&cartGoods=${encodeURIComponent(JSON.stringify(goods))}&activityCode=${SeedActivityCodes.ended}&menuId=${SeedRestaurantIds.salad * 10 + 2}&lastTimeId=${SeedSlotIds.lunch}`
+        },
+        toast: '活动已结束',
+      },
+      { where: 'a restaurant that does not deliver to the company', path: () => '/pages/sale/index?id=160', toast: '企业暂未开放该店铺配送' },
+    ]
+    for (const c of leftEarly) {
+      test(`${c.where}, left during its toast, neither goes back nor relaunches afterwards`, async ({ page, request }) => {
+        const morning = '2027-01-04T09:30:00+08:00'
+        await setClock(request, morning, { running: true })
+        await page.clock.install({ time: new Date(morning) })
+        await openApp(page, {
+          token: await tokenFor(request, SeedMemberIds.normal),
+          path: '/pages/me/index',
+          storage: { 'custom-addr': SeedAddressIds.devA, 'send-setting': JSON.stringify({ address: 'A区 研发一部', floor: '5', code: 'TW-5A' }) },
+        })
+        await openOnTop(page, '/pages/my/setting')
+        await rt(page, (r, url) => r.navigateTo(url), c.path())
+        await expect.poll(() => toastTexts(page)).toContain(c.toast)
+        await rt(page, (r) => r.backKey())
+        await expect.poll(() => routes(page)).toEqual(['pages/me/index', 'pages/my/setting'])
+        await page.clock.runFor(1600)
+        await page.waitForTimeout(300)
+        expect(await routes(page)).toEqual(['pages/me/index', 'pages/my/setting'])
+      })
+    }
 
     test('a new company address saved and left at once does not pop the page below afterwards', async ({ page, request }) => {
       await openAs(page, request, '/pages/me/index', SeedMemberIds.admin)

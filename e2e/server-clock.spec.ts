@@ -7,6 +7,7 @@ import { appUrl, openApp } from './support/app'
 import { requestLog, resetServer, SeedMemberIds, setClock, setState, tokenFor } from './support/fixture'
 import { toastTexts } from './support/rt'
 import { SeedOrderIds as O } from '../dev-api/seed/orders.ts'
+import { SeedSlotIds } from '../dev-api/seed/checkout.ts'
 
 const SHOTS = 'test-results/server-clock'
 const MIN = 60_000
@@ -65,6 +66,8 @@ for (const { phone, serverMinusPhone } of skews) {
       // the phone's date is the day after (or before) the server's
       const serverTime = serverMinusPhone < 0 ? '2027-03-10T23:30:00+08:00' : '2027-03-11T00:05:00+08:00'
       await clocks(page, request, serverTime, serverMinusPhone)
+      // late at night lunch is open only while a slot still takes orders: one until 23:59
+      if (serverMinusPhone < 0) await setState(request, 'checkout', { slotDeadline: { timeId: SeedSlotIds.lunch, OrdersDeadline: 23 * 60 + 59 } })
       await openApp(page, { token: await member(request) })
       const today = days(page).getByRole('button', { name: /今天/ })
       await expect(page.getByRole('link', { name: '川味小馆·家常菜' })).toBeVisible()
@@ -72,7 +75,9 @@ for (const { phone, serverMinusPhone } of skews) {
       if ((await today.getAttribute('aria-pressed')) !== 'true') await today.click()
       await expect(today).toHaveAttribute('aria-pressed', 'true')
       const sichuan = homeRow(page, '川味小馆·家常菜')
-      await expect(sichuan.getByText(/接单剩余时间/)).toContainText(/00:(39:\d\d|40:00)/)
+      // 40 minutes from the server's 00:05; at 23:30 the slot's 23:59 comes first
+      const left = serverMinusPhone < 0 ? /00:(28:\d\d|29:00)/ : /00:(39:\d\d|40:00)/
+      await expect(sichuan.getByText(/接单剩余时间/)).toContainText(left)
       await expect(page.getByText(/今日午餐预订截止时间/)).toBeVisible()
       await page.screenshot({ path: `${SHOTS}/home-${serverMinusPhone}.png` })
     })

@@ -2,6 +2,7 @@
 // period asked for, and how many seconds a restaurant's period stays open for orders.
 import { nowMs } from '../../clock.ts'
 import type { HomeState } from '../../home-state.ts'
+import { latestSlotCutoff } from '../../checkout-state.ts'
 import { MealPeriods, UsualDeadlines, type MealPeriod, type SeedRestaurant } from '../../seed/home.ts'
 
 export const DAY_COUNT = 7
@@ -30,13 +31,21 @@ export function offeredDays(): string[] {
 
 export function limitSeconds(state: HomeState, r: SeedRestaurant, dayIndex: number, period: MealPeriod): number {
   const offset = r.TodayDeadline[period] ?? UsualDeadlines[period]
+  let closesAt: number
   if (dayIndex === 0) {
     if (state.closedToday.has(period)) return 0
-    return Math.max(0, Math.floor((state.anchor + offset * 1000 - nowMs()) / 1000))
+    closesAt = state.anchor + offset * 1000
+  } else {
+    // Later days close at the same time of day, dayIndex days on.
+    const base = offset > 0 ? offset : UsualDeadlines[2]
+    closesAt = state.anchor + (base + dayIndex * DAY_SECONDS) * 1000
   }
-  // Later days close at the same time of day, dayIndex days on.
-  const base = offset > 0 ? offset : UsualDeadlines[2]
-  return Math.max(0, Math.floor((state.anchor + (base + dayIndex * DAY_SECONDS) * 1000 - nowMs()) / 1000))
+  // never later than the last delivery slot of the period that still takes orders that day
+  const cutoff = latestSlotCutoff(period)
+  const dayStart = startOfDay(nowMs())
+  dayStart.setDate(dayStart.getDate() + dayIndex)
+  if (cutoff !== null) closesAt = Math.min(closesAt, dayStart.getTime() + cutoff * 60_000)
+  return Math.max(0, Math.floor((closesAt - nowMs()) / 1000))
 }
 
 export function parsePeriod(value: string | undefined): MealPeriod | null | 'bad' {

@@ -57,6 +57,8 @@ export function useDeliveryInfo() {
   const type = ref<number>(AddressType.Default)
   const name = ref('')
   const printNick = ref('')
+  /** The member's privacy choice; unknown until GET /member/privacytype answered. */
+  const privacyType = ref<number | undefined>(undefined)
   const contactName = ref('')
   const fullName = ref<string | undefined>(undefined)
   const gender = ref<number | null | undefined>(undefined)
@@ -85,6 +87,9 @@ export function useDeliveryInfo() {
 
   /** The printed-name row shows beside the contact input when the printed name is not the default one. */
   const showsPrintName = computed(() => !user.tourMode && !isDefaultNickname(printNick.value))
+
+  /** The "隐私保护中" badge: the printed sheet carries a part-hidden name or a nickname, not the real name. */
+  const hidesName = computed(() => privacyType.value === PrivacyType.HidePart || privacyType.value === PrivacyType.FullyCustom)
 
   async function loadContactName(): Promise<void> {
     try {
@@ -174,6 +179,7 @@ export function useDeliveryInfo() {
       fullName.value = undefined
     }
     hideLoading()
+    privacyType.value = privacy?.Type
     printNick.value = printNameOf({ type: privacy?.Type, nickName: privacy?.NickName, gender: gender.value, fullName: fullName.value })
     if (privacy?.Type === undefined && !printNick.value) printNick.value = query.value.print ?? ''
     await loadContactName()
@@ -351,7 +357,7 @@ export function useDeliveryInfo() {
   }
 
   return {
-    companyName, companyAddress, type, name, printNick, contactName, customUnavailable, chosen, needsContact, showsPrintName,
+    companyName, companyAddress, type, name, printNick, contactName, customUnavailable, chosen, needsContact, showsPrintName, hidesName,
     sheetOpen, highlighted, rows, filterFloor, filterOptions, listTop, customFloor, buildingFloors, recentBadgeRow,
     back, companyTap, chooseType, openSheet, tapRow, setFilter, clearFilter, confirmSheet, closeSheet, confirm,
     PrivacyType,

@@ -22,6 +22,7 @@ import {
 import { CoinUse, DeliveryType, homePagePath } from '@/constants'
 import { useCart } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
+import { usePageDelay } from '@/utils/action-guard'
 import { createPriorityQueue } from '@/utils/common'
 import { commonSharePayload } from '@/utils/customer-service'
 import { fetchContactName, fetchDeliveryAddresses, prepareOrder, RequestError } from '@/utils/request'
@@ -61,6 +62,8 @@ export function useCheckout() {
   const user = useUserInfo()
   const cart = useCart()
   const page = useCurrentPage()
+  // a go-back due after a toast is dropped once the user left the page first
+  const delay = usePageDelay()
   const queue = createPriorityQueue()
 
   // ---- query ----
@@ -211,7 +214,9 @@ export function useCheckout() {
       await showModal({ title: '提示', content: '订单有售罄菜品或菜品价格有变动，请返回购物车确认选择', showCancel: false })
       void navigateBack().catch(() => undefined)
     } else if (e.code === 1 && e.message === ActivityEndedText) {
-      setTimeout(() => void navigateBack().catch(() => undefined), 1500)
+      void delay.wait(1500).then((onScreen) => {
+        if (onScreen) void navigateBack().catch(() => undefined)
+      })
     }
   }
 

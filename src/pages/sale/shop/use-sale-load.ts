@@ -8,6 +8,7 @@ import { getCurrentPages, getSystemInfoSync, hideLoading, navigateBack, reLaunch
 import { useCart } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
 import { countdownFromSeconds, formatDate, isAfter19, now, relativeDayLabel } from '@/utils/date'
+import { usePageDelay } from '@/utils/action-guard'
 import { createLogger } from '@/utils/logger'
 import { fetchMealTypes, fetchRestaurant, prepareOrder, recordRestaurantVisit } from '@/utils/request/api/index-area'
 import { RequestError } from '@/utils/request/error'
@@ -51,6 +52,8 @@ export interface LoadHooks {
 export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
   const user = useUserInfo()
   const cart = useCart()
+  // the relaunch due after a toast is dropped once the user left the page first
+  const delay = usePageDelay()
   let countdownSeconds = 0
   /** The day and meal of the first load, asked again by every refresh. */
   let firstRequest: { date?: string; orderingType?: number } = {}
@@ -136,7 +139,11 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
       void showToast({ title: '店铺信息加载失败', icon: 'none' })
       return null
     } catch (e) {
-      if (e instanceof RequestError && e.code === 1 && e.message === NotDeliveredMessage) setTimeout(() => void reLaunch({ url: homePagePath }).catch(() => undefined), 1000)
+      if (e instanceof RequestError && e.code === 1 && e.message === NotDeliveredMessage) {
+        void delay.wait(1000).then((onScreen) => {
+          if (onScreen) void reLaunch({ url: homePagePath }).catch(() => undefined)
+        })
+      }
       logger.warn('restaurant load failed', e)
       return null
     }
