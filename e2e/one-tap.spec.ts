@@ -254,6 +254,7 @@ test.describe('one tap, one effect', () => {
         toast: '活动已结束',
       },
       { where: 'a restaurant that does not deliver to the company', path: () => '/pages/sale/index?id=160', toast: '企业暂未开放该店铺配送' },
+      { where: 'a checkout with an empty cart', path: () => `/pages/order/submit?saleid=${SeedRestaurantIds.salad}&date=2027-01-05&menuId=${SeedRestaurantIds.salad * 10 + 2}&lastTimeId=${SeedSlotIds.lunch}`, toast: '当前购物车数据为空' },
     ]
     for (const c of leftEarly) {
       test(`${c.where}, left during its toast, neither goes back nor relaunches afterwards`, async ({ page, request }) => {

@@ -198,10 +198,12 @@ export function useCheckout() {
   function nothingToOrder(): void {
     loadState.value = 'empty'
     void showToast({ title: '当前购物车数据为空', icon: 'none' })
-    setTimeout(() => {
+    // left during the toast already: nothing more to leave
+    void delay.wait(EmptyCartLeaveMs).then((onScreen) => {
+      if (!onScreen) return
       if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
       else void redirectTo({ url: `/pages/sale/index?id=${saleid.value}${orderDay.value ? `&date=${orderDay.value}` : ''}` }).catch(() => undefined)
-    }, EmptyCartLeaveMs)
+    })
   }
 
   async function onPrepareFailed(e: unknown, reload: boolean): Promise<void> {
