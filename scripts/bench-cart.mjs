@@ -5,26 +5,18 @@
 //   BENCH_RUNS=5 BENCH_PORT=4296 node scripts/bench-cart.mjs   (a free port is picked without BENCH_PORT)
 // Each run loads the page afresh; the median over runs of each figure is printed.
 import { createServer } from 'node:http'
-import { execSync } from 'node:child_process'
+
 import { readFileSync, existsSync } from 'node:fs'
 import { join, extname, normalize } from 'node:path'
 import { build } from 'vite'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from './measure-kit.mjs'
 
 // Port 0 lets the system pick a free one unless BENCH_PORT names one.
 const WANTED_PORT = Number(process.env.BENCH_PORT ?? 0)
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const OUT = '/tmp/bench-cart'
 
-function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {}
-  }
-  throw new Error('Chromium not found')
-}
 
 await build({ configFile: 'bench/cart/vite.config.ts', logLevel: 'warn' })
 

@@ -25,6 +25,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { extname, join, normalize } from 'node:path'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from './measure-kit.mjs'
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -65,15 +66,6 @@ const CATEGORIES = [
 const BASELINES = process.env.BENCH_NAIVE === '0' ? [] : (process.env.BENCH_BASELINES ?? 'naive,shared').split(',').filter(Boolean)
 const TRACED = process.env.BENCH_TRACE !== '0'
 
-function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {}
-  }
-  throw new Error('Chromium not found')
-}
 
 async function waitHealthy() {
   for (let i = 0; i < 100; i++) {

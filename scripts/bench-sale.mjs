@@ -13,6 +13,7 @@
 // timer, not an animation frame, so its own work is not counted.
 import { spawn, execSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from './measure-kit.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 4231)
 const BASE = `http://127.0.0.1:${PORT}`
@@ -20,15 +21,6 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const PINNED = Date.parse('2027-03-10T10:00:00+08:00')
 const SHOP = 101
 
-function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {}
-  }
-  throw new Error('Chromium not found')
-}
 
 async function waitHealthy() {
   for (let i = 0; i < 100; i++) {
