@@ -22,21 +22,9 @@
 // read from the page's long-task entries (tasks over 50 ms).
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { extname, join, normalize } from 'node:path'
 import { chromium } from '@playwright/test'
-import { chromiumPath } from './measure-kit.mjs'
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => resolve(port))
-    })
-  })
-}
+import { chromiumPath, freePort } from './measure-kit.mjs'
 
 // a free port unless one is named
 const PORT = Number(process.env.BENCH_PORT ?? 0) || (await freePort())
