@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
 import { resetServer, SeedMemberIds, setClock, setState, tokenFor } from './support/fixture'
+import { becomeTourist } from './support/rt'
 
 // 2027-03-10 is a Wednesday; 10:00 local time (Asia/Shanghai).
 const TEN_AM = '2027-03-10T10:00:00+08:00'
@@ -146,14 +147,7 @@ test('a tourist with a company sees the welcome popup, not again within 10 minut
   await start(page, request, null)
   await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
   const relaunch = () => page.evaluate(() => (window as unknown as { __rt: Rt }).__rt.reLaunch('/pages/perchase/index'))
-  await page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, any> } } } } }).__vue_app__
-    const store = app.config.globalProperties.$pinia._s.get('userInfo')
-    localStorage.removeItem('rt:token')
-    localStorage.setItem('rt:tourist-mark', JSON.stringify({ t: 'boolean', v: true }))
-    store.setTouristMode(true)
-    store.selectTouristCompany({ id: 31, name: '星河软件园', longitude: 120.22, latitude: 30.21 })
-  })
+  await becomeTourist(page, { company: { id: 31, name: '星河软件园' } })
   await relaunch()
   const welcome = page.getByRole('dialog', { name: '新人福利' })
   await expect(welcome).toBeVisible()

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
 import { delayNext, failNext, requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
+import { becomeTourist } from './support/rt'
 
 // 2027-03-10 is a Wednesday; 10:00 local time (Asia/Shanghai).
 const TEN_AM = '2027-03-10T10:00:00+08:00'
@@ -236,26 +237,15 @@ test('the page and the app stay in place while the address modal is open, and th
 })
 
 test.describe('home page for a tourist', () => {
-  async function becomeTourist(page: Page, company: { id: number; name: string } | null) {
-    await page.evaluate(async (c) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, any> } } } } }).__vue_app__
-      const store = app.config.globalProperties.$pinia._s.get('userInfo')
-      // a tourist who is not logged in: the tourist mark and no member token
-      localStorage.removeItem('rt:token')
-      localStorage.setItem('rt:tourist-mark', JSON.stringify({ t: 'boolean', v: true }))
-      store.setTouristMode(true)
-      store.setTourRegistered(false)
-      store.selectTouristCompany(c ? { id: c.id, name: c.name, longitude: 120.22, latitude: 30.21 } : null)
-      await (window as unknown as { __rt: Rt }).__rt.reLaunch('/pages/perchase/index')
-    }, company)
-  }
+  const becomeTouristAt = (page: Page, company: { id: number; name: string } | null) =>
+    becomeTourist(page, { registered: false, company, relaunch: '/pages/perchase/index' })
 
   test('without a company sees the empty state and loads no days or list', async ({ page, request }) => {
     await resetServer(request)
     await openAsMember(page, request)
     await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
     const before = (await requestLog(request, { path: '/index/days' })).length
-    await becomeTourist(page, null)
+    await becomeTouristAt(page, null)
     await expect(page.getByText('暂无推荐商家')).toBeVisible()
     await expect(page.getByRole('button', { name: '手动选择地址' })).toBeVisible()
     await expect(page.getByRole('button', { name: '选择地址', exact: true })).toBeVisible()
@@ -268,7 +258,7 @@ test.describe('home page for a tourist', () => {
     await resetServer(request)
     await openAsMember(page, request)
     await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
-    await becomeTourist(page, { id: 31, name: '星河软件园' })
+    await becomeTouristAt(page, { id: 31, name: '星河软件园' })
     await expect(page.getByRole('button', { name: '星河软件园' })).toBeVisible()
     await expect(page.getByRole('link', { name: '兰州牛肉拉面' })).toBeVisible()
     const lists = await requestLog(request, { path: '/index/list' })
@@ -282,7 +272,7 @@ test.describe('home page for a tourist', () => {
     await expect(page.getByRole('link', { name: '绿野轻食沙拉' })).toBeVisible()
     const bar = page.getByRole('link', { name: '打工人的选择【塔文】订餐的三大理由' })
     await expect(bar).toHaveCount(0)
-    await becomeTourist(page, { id: 31, name: '星河软件园' })
+    await becomeTouristAt(page, { id: 31, name: '星河软件园' })
     await expect(page.getByRole('link', { name: '兰州牛肉拉面' })).toBeVisible()
     // the tourists' welcome popup comes first
     await page.getByRole('button', { name: '关闭' }).click()

@@ -6,6 +6,7 @@ import { openApp } from './support/app'
 import { delayNext, failNext, requestLog, resetServer, SeedMemberIds, setClock, setState, tokenFor } from './support/fixture'
 import { SeedLocker, SeedOrderIds as O } from '../dev-api/seed/orders.ts'
 import { SeedRestaurantIds } from '../dev-api/seed/home.ts'
+import { becomeTourist } from './support/rt'
 
 const SHOTS = 'test-results/orders'
 const tabPath = '/pages/orders/orderupdate'
@@ -210,14 +211,7 @@ test.describe('orders tab', () => {
 
   test('a tourist without a login sees the login view, and 登录 opens the login sheet', async ({ page, request }) => {
     await openToday(page, request)
-    await page.evaluate(async () => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, any> } } } } }).__vue_app__
-      const store = app.config.globalProperties.$pinia._s.get('userInfo')
-      localStorage.removeItem('rt:token')
-      localStorage.setItem('rt:tourist-mark', JSON.stringify({ t: 'boolean', v: true }))
-      store.setTouristMode(true)
-      store.setTourRegistered(false)
-    })
+    await becomeTourist(page, { registered: false })
     const sent = (await requestLog(request)).length
     await page.evaluate(() => (window as unknown as { __rt: { reLaunch: (url: string) => Promise<void> } }).__rt.reLaunch('/pages/orders/orderupdate'))
     await expect(page.getByText('您还没有登录, 请登录后查看订单')).toBeVisible()

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { openApp } from './support/app'
 import { failNext, requestLog, resetServer, SeedMemberIds, setClock, tokenFor } from './support/fixture'
 import { SeedOrderIds } from '../dev-api/seed/orders'
+import { becomeTourist } from './support/rt'
 
 // 2027-03-10 is a Wednesday; 10:00 local time (Asia/Shanghai).
 const TEN_AM = '2027-03-10T10:00:00+08:00'
@@ -179,16 +180,8 @@ test.describe('ordering again', () => {
 
 test('a tourist on a restaurant page sees its reviews and no toast', async ({ page, request }) => {
   await open(page, request)
-  await page.evaluate(async () => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, any> } } } } }).__vue_app__
-    const store = app.config.globalProperties.$pinia._s.get('userInfo')
-    // a tourist who is not logged in, with the company chosen on the map
-    localStorage.removeItem('rt:token')
-    localStorage.setItem('rt:tourist-mark', JSON.stringify({ t: 'boolean', v: true }))
-    store.setTouristMode(true)
-    store.selectTouristCompany({ id: 31, name: '星河软件园', longitude: 120.22, latitude: 30.21 })
-    await (window as unknown as { __rt: { reLaunch: (u: string) => Promise<void> } }).__rt.reLaunch('/pages/sale/index?id=101&date=2027-03-10&orderType=2')
-  })
+  // a tourist who is not logged in, with the company chosen on the map
+  await becomeTourist(page, { company: { id: 31, name: '星河软件园' }, relaunch: '/pages/sale/index?id=101&date=2027-03-10&orderType=2' })
   await expect(page.getByRole('tab', { name: /评价\s*23/ })).toBeVisible()
   await page.getByRole('tab', { name: /评价/ }).click()
   await expect(cards(page)).toHaveCount(10)

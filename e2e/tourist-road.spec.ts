@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp } from './support/app'
 import { failNext, requestLog, resetServer, SeedMobiles, SeedMemberIds, tokenFor } from './support/fixture'
-import { toastTexts } from './support/rt'
+import { becomeTourist, toastTexts } from './support/rt'
 import { bd09ToGcj02, defaultMapPoint } from '../src/pages/location/map/coordinates'
 
 const demoPassword = process.env.DEV_API_DEMO_PASSWORD || 'tw123456'
@@ -158,14 +158,7 @@ test.describe('a number the server does not know', () => {
   test('in the login sheet gets the picture captcha on the first tap of 获取验证码', async ({ page, request }) => {
     await openApp(page, { storage: { 'is-agree-privacy': true } })
     await page.waitForLoadState('networkidle')
-    await page.evaluate(async () => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, any> } } } } }).__vue_app__
-      const store = app.config.globalProperties.$pinia._s.get('userInfo')
-      localStorage.setItem('rt:tourist-mark', JSON.stringify({ t: 'boolean', v: true }))
-      store.setTouristMode(true)
-      store.setTourRegistered(false)
-      await (window as unknown as { __rt: Rt }).__rt.reLaunch('/pages/perchase/index')
-    })
+    await becomeTourist(page, { registered: false, relaunch: '/pages/perchase/index' })
     await page.getByRole('button', { name: '登录', exact: true }).click()
     const sheet = page.locator('.popup__sheet--shown')
     await sheet.getByRole('button', { name: '账号登录' }).click()

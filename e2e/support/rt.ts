@@ -27,3 +27,26 @@ export async function openOnTop(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __rt?: RtDriver }).__rt?.stack().length === 1)
   await rt(page, (r, u) => r.navigateTo(u), url)
 }
+
+export interface TouristOptions {
+  /** false: not logged in as a tourist either (the store's `tourRegistered` off); left as it is otherwise. */
+  registered?: false
+  /** The company chosen on the map; null clears it; left as it is when absent. */
+  company?: { id: number; name: string } | null
+  /** A page to relaunch once the state is set. */
+  relaunch?: string
+}
+
+/** Turns the open app into a tourist's: the tourist mark, no member token, tourist mode. */
+export async function becomeTourist(page: Page, opts: TouristOptions = {}): Promise<void> {
+  await page.evaluate(async (o) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, any> } } } } }).__vue_app__
+    const store = app.config.globalProperties.$pinia._s.get('userInfo')
+    localStorage.removeItem('rt:token')
+    localStorage.setItem('rt:tourist-mark', JSON.stringify({ t: 'boolean', v: true }))
+    store.setTouristMode(true)
+    if (o.registered === false) store.setTourRegistered(false)
+    if (o.company !== undefined) store.selectTouristCompany(o.company ? { id: o.company.id, name: o.company.name, longitude: 120.22, latitude: 30.21 } : null)
+    if (o.relaunch) await (window as unknown as { __rt: RtDriver & { reLaunch(url: string): Promise<void> } }).__rt.reLaunch(o.relaunch)
+  }, opts)
+}
