@@ -131,6 +131,7 @@ async function lighthouseRun(lighthouse, route) {
     if (DEBUG) {
       const node = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
       console.log(`    ${route.name}: LCP element ${node?.nodeLabel ?? '?'} (${node?.selector ?? ''}); FCP ${lhr.audits['first-contentful-paint'].numericValue.toFixed(0)} ms`)
+      for (const phase of lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items ?? []) console.log(`      LCP phase ${phase.phase}: ${Math.round(phase.timing)} ms`)
       for (const t of lhr.audits['long-tasks']?.details?.items?.slice(0, 6) ?? []) console.log(`      long task ${Math.round(t.duration)} ms at ${Math.round(t.startTime)} ms ${t.url ?? ''}`)
       for (const s of lhr.audits['layout-shifts']?.details?.items?.slice(0, 6) ?? []) console.log(`      shift ${s.score?.toFixed(3)} ${s.node?.selector ?? ''}`)
     }
