@@ -4,13 +4,15 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxToCss } from './scripts/rpx-postcss.ts'
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts'
 
-/** The end-to-end build starts from an entry that installs the test drivers before the app. */
-function testDriversEntry(): Plugin {
-  return {
-    name: 'test-drivers-entry',
-    // before the page's scripts are bundled
-    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('/src/main.ts', '/e2e/support/app-entry.ts') },
-  }
+/**
+ * The demo and end-to-end builds start from their own entry, which installs the demo's
+ * stand-ins (and the test drivers) before the product's entry runs.
+ */
+function entryOf(mode: string): Plugin[] {
+  const entry = { demo: '/src/demo/main.ts', e2e: '/e2e/support/app-entry.ts' }[mode]
+  if (!entry) return []
+  // before the page's scripts are bundled
+  return [{ name: 'build-entry', transformIndexHtml: { order: 'pre', handler: (html) => html.replace('/src/main.ts', entry) } }]
 }
 
 /**
@@ -67,13 +69,14 @@ function preloadFirstPage(pagesDir: string, entryRoute: string): Plugin {
   }
 }
 
-// `vite build` is the product; `vite build --mode e2e` is the same app with the test drivers.
+// `vite build` is the product; `vite build --mode demo` adds the demo's stand-ins, and
+// `vite build --mode e2e` the stand-ins and the test drivers.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     preloadFirstPage('src/pages', 'pages/perchase/index'),
-    ...(mode === 'e2e' ? [testDriversEntry()] : []),
+    ...entryOf(mode),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
