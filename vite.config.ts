@@ -39,6 +39,10 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       // a page's scripts are preloaded from index.html's lists (scripts/page-files.ts)
       modulePreload: { resolveDependencies: (file, deps) => pages.keepStyleSheetsOnly(file, deps) },
+      // Small modules that many pages share go into one chunk with the framework: a page then
+      // needs a few requests rather than one per helper, which costs more on a phone's network
+      // than the few hundred bytes a page fetches beyond what it uses.
+      rollupOptions: { output: { advancedChunks: { groups: [{ name: 'common', minShareCount: 8, maxModuleSize: 3000 }] } } },
     },
   }
 })
