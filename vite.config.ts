@@ -42,7 +42,7 @@ export default defineConfig(({ mode }) => {
       // Small modules that many pages share go into one chunk with the framework: a page then
       // needs a few requests rather than one per helper, which costs more on a phone's network
       // than the few hundred bytes a page fetches beyond what it uses.
-      rollupOptions: { output: { advancedChunks: { groups: [{ name: 'common', minShareCount: 8, maxModuleSize: 3000 }] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'common', minShareCount: 8, maxModuleSize: 3000 }] } } },
     },
   }
 })
