@@ -43,14 +43,13 @@ export const useCart = defineStore('cart', () => {
   // Each restaurant's count and total, and each line's price, are cached computed values: a
   // page reads them many times per render (the bar, every dish row's price block), and a change
   // of one line then reprices that line alone before the total is summed again in line order.
-
   //
   // A line's price watches the line's own fields only (count, set price, dish record and options
   // record) and reads the dish and options inside them untracked: walking every option
   // through the reactive layer cost more than the sums themselves. So the actions replace a
-  // line's `Item` or `VariantOptions` with a new record rather than editing it in place.
+  // line's `Item` or `VariantOptions` with a new record rather than editing it in place, and an
+  // options record's surcharge is summed once for every line that holds it.
 
-  // An options record is never edited once in a line (see above), so its surcharge is summed once.
   const surcharges = new WeakMap<VariantOptions, number>()
   function surchargeOf(options: VariantOptions | null | undefined): number {
     if (!options) return 0
@@ -62,6 +61,7 @@ export const useCart = defineStore('cart', () => {
     return sum
   }
 
+  /** Keyed by the line's reactive proxy, which the reactive list hands out for the same line. */
   const linePrices = new WeakMap<CartEntry, ComputedRef<number>>()
   function cachedLinePrice(line: CartEntry): number {
     let cached = linePrices.get(line)
