@@ -6,14 +6,17 @@
 //
 // Each run loads the page twice, afresh each time:
 // - at full speed. Every sample is multiplied by 4: "4x CPU" below is the time each recompute
-//   would take on a CPU 4x slower. The goal is judged on this figure.
-// - under Chromium's CPU throttle (CDP, rate 4), printed as "CDP throttle". The throttle does
-//   not slow the CPU evenly: it lets the page run for about 0.1-0.2 ms, then stops it for about
-//   0.1-0.9 ms. Its mean over many samples is about 4x, but a short sample either misses every
-//   stop (and shows full-speed time) or catches one more than its share (and gets a whole stop
-//   added), so its median is too low and its 90th percentile about one stop too high, whatever
-//   the store does. The page also probes the throttle's stops; their median and 90th percentile
-//   are printed, and "mean ratio" checks that the throttle's mean is 4x the full-speed mean.
+//   would take on a CPU 4x slower. The goal is judged on this figure. (The clock's step is
+//   5 µs, so these figures move in steps of 0.02 ms.)
+// - under Chromium's CPU throttle (CDP, rate 4), printed as "CDP throttle" for comparison. The
+//   throttle does not slow the CPU evenly: it lets the page run for about 0.1-0.2 ms, then stops
+//   it for about 0.1-0.9 ms. A recompute shorter than that either misses every stop (and shows
+//   its full-speed time) or catches one (and gets the whole stop added), so the median is too
+//   low and the 90th percentile about one stop too high, whatever the store does; and the
+//   figures move with where the samples start in the throttle's cycle. The page probes the
+//   stops; their median and 90th percentile are printed with the share of time the page ran.
+// "mean ratio" is the throttled mean over the full-speed mean of each figure: about 4 on
+// average, though a short figure drifts from it with the start of its samples in that cycle.
 // The median over runs of each figure is printed.
 import { createServer } from 'node:http'
 import { readFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs'
@@ -99,7 +102,8 @@ const rows = [
 const goalKeys = ['total_all_lines_changed', 'total_one_line_changed']
 
 console.log(`cart of ${full[0].lines} lines (50 dishes with options, 2 set meals), total ${full[0].total}; median of ${RUNS} runs`)
-console.log(`  "4x CPU": full-speed samples x ${SLOWDOWN}; "CDP throttle": measured under Chromium's ${SLOWDOWN}x throttle, stops included`)
+console.log(`  "4x CPU": full-speed samples x ${SLOWDOWN}, the goal's figure; "CDP throttle": measured under Chromium's ${SLOWDOWN}x throttle,`)
+console.log(`  whose stops make short samples read either full-speed time or one whole stop more (see the stops below)`)
 console.log(`  ${''.padEnd(28)}  4x CPU median / p90          CDP throttle median / p90    mean ratio`)
 for (const [key, label] of rows) {
   const ratio = cdp(key, 'meanMs') / stat(full, key, 'meanMs')

@@ -1,6 +1,7 @@
 // Fills a cart of 50 dish lines with options and two set meals, then times how long the store
 // takes to recompute the restaurant's total after every line changed, after one line changed, and
-// with nothing changed; and, for comparison, to build the cart list's rows.
+// with nothing changed; and, for comparison, to build the cart list's rows. Last it probes the
+// stops of a CPU throttle, if the page runs under one.
 import { createApp, h } from 'vue'
 import { createPinia } from 'pinia'
 import { ItemType } from '@/constants'
