@@ -153,6 +153,8 @@ describe('row display', () => {
     ['一二三四五六七八九十一', 10, '一二三四五六七八九十...'],
     // a character made of several code points is kept whole
     ['咖啡👨‍👩‍👧套餐🇨🇳特价鸡腿饭', 4, '咖啡👨‍👩‍👧套...'],
+    // more code units than max, but no more characters: kept as it is
+    ['👨‍👩‍👧套', 2, '👨‍👩‍👧套'],
     ['é'.normalize('NFD') + '一二三四五六七八九十', 10, 'é'.normalize('NFD') + '一二三四五六七八九...'],
   ])('cutText(%s, %i)', (text, max, expected) => {
     expect(cutText(text, max)).toBe(expected)

@@ -142,18 +142,22 @@ export function rowDisplayKey(row: RestaurantItem, ctx: RowContext): string {
   return d.kind + '|' + text + '|' + flag(row.Expired) + (row.Expired === undefined ? 'u' : '')
 }
 
-const graphemes: (text: string) => string[] =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? (() => {
-        const seg = new Intl.Segmenter('zh', { granularity: 'grapheme' })
-        return (text: string) => Array.from(seg.segment(text), (s) => s.segment)
-      })()
-    : (text: string) => [...text]
+// Made on first use: building the segmenter takes tens of milliseconds on a slow phone, and most
+// names are short enough to need none.
+let segmenter: Intl.Segmenter | null | undefined
+
+function graphemes(text: string): string[] {
+  if (segmenter === undefined) segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : [...text]
+}
 
 /** The first `max` characters and "..." when longer; a character is what the reader sees as one. */
 export function cutText(text: string | undefined, max: number): string {
-  const chars = graphemes(text ?? '')
-  return chars.length > max ? chars.slice(0, max).join('') + '...' : chars.join('')
+  const whole = text ?? ''
+  // a text of no more UTF-16 units than max has no more characters than max either
+  if (whole.length <= max) return whole
+  const chars = graphemes(whole)
+  return chars.length > max ? chars.slice(0, max).join('') + '...' : whole
 }
 
 const NBSP = '\u00a0'
