@@ -11,17 +11,20 @@ const raf: (cb: () => void) => unknown =
 export function attachScroller(entry: PageEntry, el: HTMLElement): () => void {
   let pending = false
   let atBottom = false
+  // The geometry is read once a frame, before the hooks run: a read of scrollHeight on every
+  // scroll event would force a layout each time the page had changed the DOM.
   const onScroll = () => {
-    if (!pending) {
-      pending = true
-      raf(() => {
-        pending = false
-        if (!entry.unloaded) fireHook(entry, 'pageScroll', { scrollTop: el.scrollTop })
-      })
-    }
-    const near = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
-    if (near && !atBottom && el.scrollTop > 0) fireHook(entry, 'reachBottom')
-    atBottom = near
+    if (pending) return
+    pending = true
+    raf(() => {
+      pending = false
+      if (entry.unloaded) return
+      const top = el.scrollTop
+      const near = top + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
+      fireHook(entry, 'pageScroll', { scrollTop: top })
+      if (near && !atBottom && top > 0) fireHook(entry, 'reachBottom')
+      atBottom = near
+    })
   }
   el.addEventListener('scroll', onScroll, { passive: true })
   return () => el.removeEventListener('scroll', onScroll)
