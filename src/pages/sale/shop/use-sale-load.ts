@@ -16,7 +16,7 @@ import { getCartSyncMessage, getClearFlag, getStoredOptions, removeCartSyncMessa
 import { useRepeatTimer } from '@/utils/timers'
 import { buildMenu } from './menu-build'
 import { readSaleQuery } from './query'
-import { applyErrorDishList, orderLinesOf, type ErrorDishEntry } from './recheck'
+import type { ErrorDishEntry } from './recheck'
 import { countsDown, groupSchedule, mealTimesOf } from './schedule'
 import type { SaleState } from './state'
 import type { Menu } from './use-menu'
@@ -246,6 +246,8 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     if (rid === null) return
     const lines = cart.getSaleFoods(rid) ?? []
     if (lines.length === 0) return
+    // fetched only after a refused checkout, the one time the cart is checked here
+    const { applyErrorDishList, orderLinesOf } = await import('./recheck')
     try {
       await prepareOrder({ Id: rid, Date: orderDay(s.dateStr.value), DishList: orderLinesOf(lines, cart.calcNormalPrice), IsCheck: true })
     } catch (e) {
