@@ -146,6 +146,27 @@ test.describe('restaurant page loading', () => {
     ])
   })
 
+  test('the shop is asked for first; what the first screen does not show is asked for after it, each once', async ({ page, request }) => {
+    await pinClocks(page, request)
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname)
+    })
+    await openSalad(page, request)
+    await expect(dishRow(page, '藜麦能量碗')).toBeVisible()
+    const later = ['/index/showadtips', '/index/isqywechatfriends', '/index/mealtype', '/reviews/restaurantlist']
+    await expect.poll(async () => (await requestLog(request)).filter((e) => later.includes(e.path)).length).toBe(later.length)
+    const paths = (await requestLog(request)).map((e) => e.path)
+    const shop = paths.indexOf('/index/restarant')
+    expect(shop).toBeGreaterThanOrEqual(0)
+    for (const path of later) expect(paths.indexOf(path), path).toBeGreaterThan(shop)
+    expect(paths.filter((p) => p === '/index/restarant')).toHaveLength(1)
+    // the banner is the first picture of the shop's to be fetched, before its dishes' pictures
+    const banner = pictures.findIndex((p) => p.includes('/sale/banner-'))
+    expect(banner).toBeGreaterThanOrEqual(0)
+    expect(pictures.slice(0, banner).filter((p) => p.includes('/upfiles/sale/'))).toEqual([])
+  })
+
   for (const [what, path] of [
     ['an id that is not a positive whole number', '/pages/sale/index?id=12abc'],
     ['a zero id', '/pages/sale/index?id=0'],
