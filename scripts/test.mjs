@@ -52,16 +52,16 @@ if (want('unit')) {
   } else if (!ok) failed++
 }
 
-// The product bundle holds no test drivers: build it as `npm run build` does, into a scratch
-// directory, and look for the drivers' marker and their global.
+// The product bundle holds no test drivers and no demo stand-ins: build it as `npm run build`
+// does, into a scratch directory, and look for their markers and the drivers' global.
 if (want('bundle')) {
   const out = mkdtempSync(join(tmpdir(), 'product-bundle-'))
   if (!run('product build', 'npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'])) failed++
   else {
-    const markers = ['rt-drivers:test-build-only', '__rt']
+    const markers = ['rt-drivers:test-build-only', '__rt', 'demo-stand-ins:demo-build-only']
     const files = readdirSync(out, { recursive: true }).filter((f) => /\.(js|html)$/.test(String(f)))
     const found = files.flatMap((f) => markers.filter((m) => readFileSync(join(out, String(f)), 'utf8').includes(m)).map((m) => `${f}: ${m}`))
-    console.log(`\n=== product bundle holds no test drivers: ${found.length === 0 ? 'ok' : 'FAILED ' + found.join(', ')}`)
+    console.log(`\n=== product bundle holds no test drivers or demo stand-ins: ${found.length === 0 ? 'ok' : 'FAILED ' + found.join(', ')}`)
     if (files.length > 0 && found.length === 0) passed++
     else failed++
   }

@@ -17,5 +17,4 @@ interface ImportMetaEnv {
   readonly VITE_SUBSCRIBE_TEMPLATE_IDS?: string
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_OFFICIAL_ARTICLE_URL?: string
-  readonly VITE_DEMO?: string
 }

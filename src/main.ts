@@ -3,11 +3,9 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig } from './app-config'
 import { registerApp, installRuntime } from '@/runtime'
-import { installDemo } from '@/demo'
 
 registerApp(appConfig)
 const app = createApp(App)
 app.use(createPinia())
 installRuntime(app)
-installDemo()
 app.mount('#app')

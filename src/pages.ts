@@ -178,6 +178,19 @@ function placeholderFor(record: Omit<PageRecord, 'component'>): PageRecord['comp
     }))
 }
 
+// index.html's loader of a page's files (scripts/page-files.ts): the page's chunks are fetched
+// together rather than one import after another. Absent in the unit tests and the dev server.
+const preloadPage = (globalThis as { __preloadPage?: (route: string) => void }).__preloadPage
+
+function loaderOf(path: string): PageRecord['component'] | undefined {
+  const load = pageFiles[pageFileOf(path)]
+  if (!load || !preloadPage) return load
+  return () => {
+    preloadPage(path)
+    return load()
+  }
+}
+
 function buildRecord(path: string, title: string): PageRecord {
   const record: Omit<PageRecord, 'component'> = {
     path,
@@ -187,7 +200,7 @@ function buildRecord(path: string, title: string): PageRecord {
     pullDownRefresh: pullDownRefreshPages.has(path),
     ownNavigationBar: ownNavigationBarPages.has(path),
   }
-  return { ...record, component: pageFiles[pageFileOf(path)] ?? placeholderFor(record) }
+  return { ...record, component: loaderOf(path) ?? placeholderFor(record) }
 }
 
 export const pages: PageRecord[] = pageRows.map(([path, title]) => buildRecord(path, title))

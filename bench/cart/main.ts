@@ -1,6 +1,7 @@
 // Fills a cart of 50 dish lines with options and two set meals, then times how long the store
 // takes to recompute the restaurant's total after every line changed, after one line changed, and
-// with nothing changed; and, for comparison, to build the cart list's rows.
+// with nothing changed; and, for comparison, to build the cart list's rows. Last it probes the
+// stops of a CPU throttle, if the page runs under one.
 import { createApp, h } from 'vue'
 import { createPinia } from 'pinia'
 import { ItemType } from '@/constants'
@@ -40,11 +41,13 @@ for (const id of [90, 91]) {
   cart.addCustomToFoods({ restaurantId: R, category: meal })
 }
 
+type Figure = { medianMs: number; p90Ms: number; meanMs: number }
+
 /**
- * Median and 90th percentile of `run` in ms; `change` runs untimed before each sample. Samples
- * of a cached read are batched, so that they lie well above the timer's resolution.
+ * Median, 90th percentile and mean of `run` in ms; `change` runs untimed before each sample.
+ * Samples of a cached read are batched, so that they lie well above the timer's resolution.
  */
-function time(run: () => unknown, { rounds, change, batch = 1 }: { rounds: number; change?: () => void; batch?: number }): { medianMs: number; p90Ms: number } {
+function time(run: () => unknown, { rounds, change, batch = 1 }: { rounds: number; change?: () => void; batch?: number }): Figure {
   const samples: number[] = []
   for (let r = 0; r < rounds; r++) {
     change?.()
@@ -52,8 +55,32 @@ function time(run: () => unknown, { rounds, change, batch = 1 }: { rounds: numbe
     for (let k = 0; k < batch; k++) run()
     samples.push((performance.now() - t0) / batch)
   }
-  samples.sort((x, y) => x - y)
-  return { medianMs: samples[Math.floor(samples.length / 2)], p90Ms: samples[Math.floor(samples.length * 0.9)] }
+  return summary(samples)
+}
+
+function summary(samples: number[]): Figure {
+  const sorted = [...samples].sort((x, y) => x - y)
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0
+  const meanMs = sorted.length ? sorted.reduce((a, b) => a + b, 0) / sorted.length : 0
+  return { medianMs: at(0.5), p90Ms: at(0.9), meanMs }
+}
+
+/**
+ * The stops of a CPU throttle: for `ms` milliseconds, reads the clock in a tight loop and keeps
+ * every gap over 20 µs (at full speed there are few). Also the share of the time the page ran.
+ */
+function throttleStops(ms: number): Figure & { runningShare: number } {
+  const stops: number[] = []
+  const start = performance.now()
+  let last = start
+  for (;;) {
+    const now = performance.now()
+    if (now - last > 0.02) stops.push(now - last)
+    last = now
+    if (now - start > ms) break
+  }
+  const stopped = stops.reduce((a, b) => a + b, 0)
+  return { ...summary(stops), runningShare: 1 - stopped / (last - start) }
 }
 
 const lines = cart.getSaleFoods(R)!
@@ -90,6 +117,7 @@ const results = {
   // For comparison: the same sums over the plain records, without the reactive layer.
   plain_sums: time(() => cartTotal(toRaw(lines)), { rounds: 300 }),
   list_rows: time(() => cartRows(lines, (id) => cart.getFoodSelectedCount({ restaurantId: R, dishId: id })), { rounds: 100 }),
+  throttle_stops: throttleStops(300),
 }
 
 ;(window as unknown as { __benchResult: unknown }).__benchResult = results

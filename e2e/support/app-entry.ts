@@ -1,4 +1,5 @@
-// Entry of the end-to-end build (vite build --mode e2e): the test drivers first, then the app.
+// Entry of the end-to-end build (vite build --mode e2e): the test drivers first, then the demo
+// build's entry (its stand-ins, then the app).
 import '@/runtime/drivers/install'
 import './sandbox-scripts'
-import '@/main'
+import '@/demo/main'

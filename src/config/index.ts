@@ -31,8 +31,6 @@ export const miniProgramWebUrl = setting(env.VITE_MINI_PROGRAM_WEB_URL, 'https:/
 export const officialArticleUrl = setting(env.VITE_OFFICIAL_ARTICLE_URL, 'https://mp.weixin.qq.com/s/tavrin-three-reasons')
 /** The two subscription template ids, comma separated. */
 export const subscribeTemplateIds = setting(env.VITE_SUBSCRIBE_TEMPLATE_IDS, 'demo-template-1,demo-template-2').split(',')
-/** Demo mode: the WeChat stand-in answers with a clearly labelled simulated step. */
-export const demoMode = setting(env.VITE_DEMO, 'true') === 'true'
 
 export const appName = '塔文外卖'
 export const appVersion = '1.0.2'

@@ -23,6 +23,22 @@ export const FilterGroupName: Readonly<Record<FilterGroup, string>> = { 1: 'çƒ­é
 export const ExplainTomorrowColour = { Red: 0, Orange: 1, Gold: 2, Green: 3, Grey: 4, Blue: 5, Purple: 6 } as const
 export type ExplainTomorrowColour = ValueOf<typeof ExplainTomorrowColour>
 
+/** Text and border colours of the note, by `ExplainTomorrowColour` (anything but 0 to 5: purple). */
+export const EXPLAIN_COLOURS: { text: string; border: string }[] = [
+  { text: '#EC454D', border: 'rgba(255,80,42,0.3)' },
+  { text: '#FF832A', border: 'rgba(255,131,42,0.3)' },
+  { text: '#DB9E00', border: 'rgba(219,158,0,0.3)' },
+  { text: '#36B158', border: 'rgba(54,177,88,0.3)' },
+  { text: '#8A8A8A', border: 'rgba(138,138,138,0.3)' },
+  { text: '#3686FF', border: 'rgba(54,134,255,0.3)' },
+  { text: '#B136AC', border: 'rgba(177,54,172,0.3)' },
+]
+
+export function ExplainTomorrowColourStyle(colour: number | undefined): { color: string; borderColor: string } {
+  const entry = colour != null && colour >= 0 && colour <= 5 && Number.isInteger(colour) ? EXPLAIN_COLOURS[colour] : EXPLAIN_COLOURS[6]
+  return { color: entry.text, borderColor: entry.border }
+}
+
 /** Type of the start-up coupon tips. */
 export const CouponTipsType = { newUser: 1, orderRebate: 1000 } as const
 export type CouponTipsType = ValueOf<typeof CouponTipsType>

@@ -136,6 +136,43 @@ describe('count and price', () => {
   })
 })
 
+describe('the total read between changes', () => {
+  // Read after every step, so that each step starts from cached prices.
+  it('follows every change the actions make', () => {
+    const properties = [{ Id: 3, Name: '辣度', Type: 1, Sotr: 1, ItemList: [{ Name: '微辣', Price: 0.2 }] }]
+    const spicy = { '3': [opt('微辣', 0.2)] }
+    const meal = setMeal(50, [group(1, 1)], 19.9)
+    const key = (dishId: number) => cart.getSaleFoods(1)!.find((l) => l.Item?.Id === dishId)!.NormalKey
+    const mealKey = () => cart.getSaleFoods(1)!.find((l) => l.Type === ItemType.Custom)!.CustomKey
+    const steps: [string, () => void, number][] = [
+      ['a dish with an option', () => addDish(1, dish(6, { PaymentPrice: 10, PropertyList: properties }), 1, spicy), 10.2],
+      ['another dish, two portions', () => addDish(1, dish(7, { PaymentPrice: 5 }), 2), 20.2],
+      ['the first again, same options', () => addDish(1, dish(6, { PaymentPrice: 10, PropertyList: properties }), 2, { '3': [opt('微辣', 0.2)] }), 40.6],
+      ['a count set', () => cart.updateCount({ type: ItemType.Normal, restaurantId: 1, count: 1, key: key(6) }), 20.2],
+      ['a line counted in place', () => (cart.getSaleFoods(1)![1].Count = 3), 25.2],
+      [
+        'dish and option repriced by a reload',
+        () => cart.patchCartFood({ restaurantId: 1, type: ItemType.Normal, dish: dish(6, { PaymentPrice: 12, PropertyList: [{ ...properties[0], ItemList: [{ Name: '微辣', Price: 1 }] }] }) }),
+        28,
+      ],
+      ['a dish without options repriced', () => cart.patchCartFood({ restaurantId: 1, type: ItemType.Normal, dish: dish(7, { PaymentPrice: 4.5 }) }), 26.5],
+      ['a set meal', () => addSetMeal(1, meal, [[1, dish(8)]]), 46.4],
+      ['two sets', () => cart.updateCount({ type: ItemType.Custom, restaurantId: 1, categoryId: 50, count: 2, key: mealKey() }), 66.3],
+      ['the set price changed', () => cart.patchCartFood({ restaurantId: 1, type: ItemType.Custom, dish: dish(8), category: { ...meal, Price: 25 } }), 76.5],
+      ['a dish removed', () => cart.remove({ type: ItemType.Normal, restaurantId: 1, normalKey: key(7) }), 63],
+      ['a third dish sharing the first one\'s options record', () => addDish(1, dish(9, { PaymentPrice: 0.1 }), 1, cart.getSaleFoods(1)![0].VariantOptions), 64.1],
+      ['the list emptied', () => cart.clear({ restaurantId: 1 }), 0],
+      ['a dish after emptying', () => addDish(1, dish(6, { PaymentPrice: 0.15 }), 3), 0.45],
+    ]
+    addDish(2, dish(6, { PaymentPrice: 1 }), 1)
+    for (const [name, step, total] of steps) {
+      cart.price(1)
+      step()
+      expect([name, cart.price(1), cart.price(2)]).toEqual([name, total, 1])
+    }
+  })
+})
+
 describe('portions and lines of a dish or category', () => {
   it('counts a dish in its own lines and in set meals', () => {
     addDish(1, dish(3), 2)

@@ -7,7 +7,7 @@ import { ItemType } from '@/constants'
 import { isBelongToNormal } from '@/utils/common'
 import { createLogger } from '@/utils/logger'
 import { customKey, groupPropKey, md5Hex as digest, normalKey } from './cart/keys'
-import { addTo, calcNormalPrice as normalPrice, linePrice, type NormalPriceArgs } from './cart/pricing'
+import { addTo, calcNormalPrice as normalPrice, linePrice, optionsSurcharge, portionsPrice, type NormalPriceArgs } from './cart/pricing'
 import type {
   AddEntry,
   CartEntry,
@@ -43,26 +43,37 @@ export const useCart = defineStore('cart', () => {
   // Each restaurant's count and total, and each line's price, are cached computed values: a
   // page reads them many times per render (the bar, every dish row's price block), and a change
   // of one line then reprices that line alone before the total is summed again in line order.
-
   //
   // A line's price watches the line's own fields only (count, set price, dish record and options
   // record) and reads the dish and options inside them untracked: walking every option
   // through the reactive layer cost more than the sums themselves. So the actions replace a
-  // line's `Item` or `VariantOptions` with a new record rather than editing it in place.
+  // line's `Item` or `VariantOptions` with a new record rather than editing it in place, and an
+  // options record's surcharge is summed once for every line that holds it.
 
+  const surcharges = new WeakMap<VariantOptions, number>()
+  function surchargeOf(options: VariantOptions | null | undefined): number {
+    if (!options) return 0
+    let sum = surcharges.get(options)
+    if (sum === undefined) {
+      sum = optionsSurcharge(options)
+      surcharges.set(options, sum)
+    }
+    return sum
+  }
+
+  /** Keyed by the line's reactive proxy, which the reactive list hands out for the same line. */
   const linePrices = new WeakMap<CartEntry, ComputedRef<number>>()
   function cachedLinePrice(line: CartEntry): number {
-    const raw = toRaw(line)
-    let cached = linePrices.get(raw)
+    let cached = linePrices.get(line)
     if (!cached) {
       // A line keeps its type; of the rest, each type watches only what prices it.
-      const Type = raw.Type
+      const Type = toRaw(line).Type
       cached = computed(() =>
         isBelongToNormal(Type)
-          ? linePrice({ Type, Count: line.Count, Item: toRaw(line.Item), VariantOptions: toRaw(line.VariantOptions) })
+          ? portionsPrice(toRaw(line.Item)?.PaymentPrice, surchargeOf(toRaw(line.VariantOptions)), line.Count)
           : linePrice({ Type, Count: line.Count, Price: line.Price }),
       )
-      linePrices.set(raw, cached)
+      linePrices.set(line, cached)
     }
     return cached.value
   }

@@ -47,9 +47,66 @@ describe('decimal arithmetic', () => {
     [0.1 + 0.2, 17],
     [12, 0],
     [-2.75, 2],
+    [-0.01, 2],
+    [0, 0],
+    [-0, 0],
+    [19.99, 2],
+    [0.000001, 6],
     [1e-7, 7],
     [1.5e-7, 8],
+    [-3e-9, 9],
+    [123456.789, 3],
+    [999999999.99, 2],
+    [1e21, 0],
+    [1.5e21, 0],
+    [2 ** 53 + 2, 0],
+    [0.1 * 3, 17],
+    [1.005 * 1000, 13],
+    [NaN, 0],
+    [Infinity, 0],
   ])('fraction digits of %s is %s', (x, digits) => {
     expect(fractionDigits(x)).toBe(digits)
+  })
+})
+
+/** The count as the text of the number writes it, the definition fractionDigits must keep. */
+function digitsOfText(x: number): number {
+  const text = String(x)
+  const [mantissa, exponent] = text.split('e')
+  const dot = mantissa.indexOf('.')
+  const digits = dot === -1 ? 0 : mantissa.length - dot - 1
+  return Math.max(0, digits - Number(exponent ?? 0))
+}
+
+/** Small deterministic generator, so a failing value can be replayed. */
+function lcg(seed: number) {
+  let s = seed >>> 0
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0
+    return s / 2 ** 32
+  }
+}
+
+describe('fraction digits agree with the text of the number', () => {
+  const rnd = lcg(36)
+  const families: [string, () => number][] = [
+    ['cents', () => Math.floor(rnd() * 2_000_000) / 100],
+    ['float sums of cents', () => Math.floor(rnd() * 5000) / 100 + Math.floor(rnd() * 5000) / 100 + Math.floor(rnd() * 500) / 100],
+    ['float products', () => (Math.floor(rnd() * 5000) / 100) * Math.floor(1 + rnd() * 9)],
+    ['negative thousandths', () => -Math.floor(rnd() * 1e7) / 1000],
+    ['one to eight digits', () => Math.floor(rnd() * 1e8) / 10 ** Math.floor(rnd() * 9)],
+    ['any fraction', () => rnd() * 10 ** Math.floor(rnd() * 12 - 3)],
+    ['tiny and huge', () => (rnd() - 0.5) * 10 ** Math.floor(rnd() * 60 - 30)],
+    ['near powers of ten', () => 10 ** Math.floor(rnd() * 14 - 7) * (1 + (rnd() < 0.5 ? -1 : 1) * 2 ** -Math.floor(40 + rnd() * 13))],
+    ['near the one-billion edge', () => 1e9 + (rnd() - 0.5) * 10 ** Math.floor(rnd() * 6 - 3)],
+  ]
+  it.each(families)('%s', (_name, next) => {
+    const wrong: [number, number, number][] = []
+    for (let i = 0; i < 10_000; i++) {
+      const x = next()
+      const digits = fractionDigits(x)
+      if (digits !== digitsOfText(x)) wrong.push([x, digits, digitsOfText(x)])
+    }
+    expect(wrong).toEqual([])
   })
 })

@@ -14,8 +14,9 @@ const amount = (v: unknown): number => {
 export function optionsSurcharge(variantOptions?: VariantOptions | null): number {
   let sum = 0
   if (!variantOptions) return sum
-  for (const id in variantOptions) {
-    const options = variantOptions[id]
+  // Object.values, not for…in: the ids are whole numbers, and for…in over those is several
+  // times slower. Both walk them in the same order.
+  for (const options of Object.values(variantOptions)) {
     if (!options) continue
     for (const option of options) {
       const price = amount(option.Price)
@@ -34,7 +35,11 @@ export interface NormalPriceArgs {
 
 /** `count` portions of a dish of unit price `basicPrice` with the chosen options. */
 export function calcNormalPrice({ basicPrice, variantOptions, count }: NormalPriceArgs): number {
-  const surcharge = optionsSurcharge(variantOptions)
+  return portionsPrice(basicPrice, optionsSurcharge(variantOptions), count)
+}
+
+/** `count` portions of unit price `basicPrice` plus `surcharge` (the options' sum). */
+export function portionsPrice(basicPrice: number | null | undefined, surcharge: number, count: number): number {
   const unit = surcharge === 0 ? amount(basicPrice) : addDecimal(amount(basicPrice), surcharge)
   const portions = amount(count)
   // One portion is the unit price itself, as multiplyDecimal would give it.

@@ -119,6 +119,11 @@ export function useHomeTestServer(): { readonly current: ReturnType<typeof homeS
     localStorage.clear()
     restoreSink = setLogSink(() => {})
     server = homeServer()
+    // the day the page opens on turns on the hour (from 19:00, tomorrow): every test starts at
+    // 10:00 of today, whenever it runs, unless it sets an hour of its own
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const today = new Date()
+    vi.setSystemTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0))
   })
   afterEach(async () => {
     await unmountTestApp()

@@ -176,20 +176,7 @@ export const LOGO_BADGES: Record<string, string> = {
   好评: 'badge_goodcomment.png',
 }
 
-export const EXPLAIN_COLOURS: { text: string; border: string }[] = [
-  { text: '#EC454D', border: 'rgba(255,80,42,0.3)' },
-  { text: '#FF832A', border: 'rgba(255,131,42,0.3)' },
-  { text: '#DB9E00', border: 'rgba(219,158,0,0.3)' },
-  { text: '#36B158', border: 'rgba(54,177,88,0.3)' },
-  { text: '#8A8A8A', border: 'rgba(138,138,138,0.3)' },
-  { text: '#3686FF', border: 'rgba(54,134,255,0.3)' },
-  { text: '#B136AC', border: 'rgba(177,54,172,0.3)' },
-]
-
-export function ExplainTomorrowColourStyle(colour: number | undefined): { color: string; borderColor: string } {
-  const entry = colour != null && colour >= 0 && colour <= 5 && Number.isInteger(colour) ? EXPLAIN_COLOURS[colour] : EXPLAIN_COLOURS[6]
-  return { color: entry.text, borderColor: entry.border }
-}
+export { EXPLAIN_COLOURS, ExplainTomorrowColourStyle } from '@/constants/home'
 
 export type DishPrice = { special: string; original: string } | { plain: string } | { set: string } | null
 
