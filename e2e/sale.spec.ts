@@ -146,6 +146,27 @@ test.describe('restaurant page loading', () => {
     ])
   })
 
+  test('the shop is asked for first; what the first screen does not show is asked for after it, each once', async ({ page, request }) => {
+    await pinClocks(page, request)
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname)
+    })
+    await openSalad(page, request)
+    await expect(dishRow(page, '藜麦能量碗')).toBeVisible()
+    const later = ['/index/showadtips', '/index/isqywechatfriends', '/index/mealtype', '/reviews/restaurantlist']
+    await expect.poll(async () => (await requestLog(request)).filter((e) => later.includes(e.path)).length).toBe(later.length)
+    const paths = (await requestLog(request)).map((e) => e.path)
+    const shop = paths.indexOf('/index/restarant')
+    expect(shop).toBeGreaterThanOrEqual(0)
+    for (const path of later) expect(paths.indexOf(path), path).toBeGreaterThan(shop)
+    expect(paths.filter((p) => p === '/index/restarant')).toHaveLength(1)
+    // the banner is the first picture of the shop's to be fetched, before its dishes' pictures
+    const banner = pictures.findIndex((p) => p.includes('/sale/banner-'))
+    expect(banner).toBeGreaterThanOrEqual(0)
+    expect(pictures.slice(0, banner).filter((p) => p.includes('/upfiles/sale/'))).toEqual([])
+  })
+
   for (const [what, path] of [
     ['an id that is not a positive whole number', '/pages/sale/index?id=12abc'],
     ['a zero id', '/pages/sale/index?id=0'],
@@ -240,6 +261,52 @@ test.describe('menu', () => {
     await expect(cartPortions(page)).toHaveText('1')
     await expect(page.getByLabel('藜麦能量碗的数量')).toHaveCount(0)
     await expect.poll(() => readStorage(page, 'clear')).toBe('')
+  })
+
+  test('a menu of 400 dishes draws the rows near the screen; jumps, picks, the spy and the end note work all the way down', async ({ page, request }) => {
+    await pinClocks(page, request)
+    await setState(request, 'sale', { bench: SALAD })
+    await openSalad(page, request)
+    const first = category(page, '招牌1区')
+    await expect(first).toHaveAttribute('aria-current', 'true')
+    await expect(page.locator('#menu-right article.dish-row').first()).toBeInViewport()
+    // a few screens of rows, not the whole menu
+    expect(await page.locator('#menu-right article.dish-row').count()).toBeLessThan(60)
+
+    // the last group: its rows are there once the page has scrolled to it; its category
+    // scrolls up from under the cart bar to be tapped
+    const tapLast = () => category(page, '红烧30区').click()
+    await tapLast()
+    const last = page.getByRole('region', { name: '红烧30区' })
+    await expect(last.getByRole('heading', { name: '红烧30区' })).toBeInViewport()
+    const add = last.getByRole('button', { name: /^添加/ }).first()
+    await expect(add).toBeInViewport()
+    const name = (await add.getAttribute('aria-label'))!.replace(/^添加/, '')
+    await page.waitForTimeout(320)
+    await add.click()
+    await expect(page.getByLabel(`${name}的数量`)).toHaveText('1')
+    await rt(page, (r) => r.scrollTo(1e6))
+    await expect(page.getByText('已经到底啦')).toBeInViewport()
+
+    // back at the top and down again: the rows drawn anew keep their counts
+    await rt(page, (r) => r.scrollTo(0))
+    await expect(first).toHaveAttribute('aria-current', 'true')
+    await expect(page.locator('#menu-right article.dish-row').first()).toBeInViewport()
+    await expect(page.getByLabel(`${name}的数量`)).toHaveCount(0)
+    await tapLast()
+    await expect(page.getByLabel(`${name}的数量`)).toHaveText('1')
+
+    // the spy marks a group in the middle reached by scrolling, not by a tap
+    const top = await page.evaluate(() => {
+      const group = [...document.querySelectorAll('#menu-right section')].find((el) => el.getAttribute('aria-label') === '酱爆7区')!
+      const scroller = group.closest('.rt-page__scroller')!
+      const tabs = document.querySelector('.sale-tabs')!.getBoundingClientRect().bottom
+      return group.getBoundingClientRect().top + scroller.scrollTop - tabs + 200
+    })
+    await page.evaluate((y) => (window as unknown as { __rt: Rt }).__rt.scrollTo(y), top)
+    await expect(category(page, '酱爆7区')).toHaveAttribute('aria-current', 'true')
+    await expect(page.getByRole('region', { name: '酱爆7区' }).locator('article.dish-row').first()).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/long-menu.png` })
   })
 
   test('a set-meal pick shows the row\'s count and minus at once, and minus lowers it', async ({ page, request }) => {

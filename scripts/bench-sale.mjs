@@ -77,11 +77,14 @@ async function run(browser, token) {
   await page.addInitScript(instrument)
   // BENCH_CSS: extra style for experiments (e.g. "img{display:none}")
   if (process.env.BENCH_CSS) await page.addInitScript((css) => document.addEventListener('DOMContentLoaded', () => { const st = document.createElement('style'); st.textContent = css; document.head.append(st) }), process.env.BENCH_CSS)
+  const shopReply = page.waitForResponse((r) => r.url().includes('/index/restarant'))
   await page.goto(`${BASE}/#/pages/sale/index?id=${SHOP}&date=2027-03-10&orderType=2`)
   await page.waitForFunction(() => window.__bench.usableAt !== null, null, { timeout: 60000 })
   const usableMs = await page.evaluate(() => window.__bench.usableAt)
   const groups = await page.locator('#menu-right section').count()
-  const dishes = await page.locator('#menu-right .dish-row').count()
+  // the menu's dishes from the shop's reply; the page draws only the rows near the screen
+  const dishes = ((await (await shopReply).json()).Content?.DishList ?? []).length
+  const drawnRows = await page.locator('#menu-right .dish-row').count()
   // let pictures and the schedule settle
   await page.waitForTimeout(2000)
 
@@ -148,7 +151,7 @@ async function run(browser, token) {
     return { checked: (sections.length - 1) * 2, wrong, misses: misses.slice(0, 5) }
   })
   await context.close()
-  return { usableMs, groups, dishes, frames, longTasks, gaps, boundaries, busy }
+  return { usableMs, groups, dishes, drawnRows, frames, longTasks, gaps, boundaries, busy }
 }
 
 const distDir = process.env.DIST_DIR ?? '/tmp/dist-bench-sale'
@@ -170,7 +173,7 @@ try {
   }
   await browser.close()
   const r0 = results[0]
-  console.log(`restaurant page, ${r0.dishes} dishes in ${r0.groups} groups, 4x CPU slowdown, ${RUNS} run(s), median shown`)
+  console.log(`restaurant page, ${r0.dishes} dishes in ${r0.groups} groups (${r0.drawnRows} rows drawn on opening), 4x CPU slowdown, ${RUNS} run(s), median shown`)
   console.log(`  opening to usable menu: ${median(results.map((r) => r.usableMs)).toFixed(0)} ms (runs: ${results.map((r) => r.usableMs.toFixed(0)).join(', ')})`)
   const p50 = median(results.map((r) => pct(r.frames, 50)))
   const p95 = median(results.map((r) => pct(r.frames, 95)))

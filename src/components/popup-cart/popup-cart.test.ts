@@ -99,7 +99,12 @@ const rows = () => [...document.body.querySelectorAll('[data-testid="cart-row"]'
 const counts = () => cart.getSaleFoods(R)?.map((l) => l.Count) ?? []
 async function typeCount(name: string, value: string) {
   await tap(`${name}的份数`)
-  const input = $('input[aria-label="菜品份数"]') as HTMLInputElement
+  // the dialog's code is fetched on its first open
+  const input = await vi.waitFor(() => {
+    const el = $('input[aria-label="菜品份数"]')
+    if (!el) throw new Error('the count dialog is not open')
+    return el as HTMLInputElement
+  })
   input.value = value
   input.dispatchEvent(new Event('input'))
   await tap('确认')

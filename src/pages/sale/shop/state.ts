@@ -1,6 +1,7 @@
 // The restaurant page's state, shared by its loading, its menu and its parts. Parts read the
 // refs they draw themselves, so a scroll that changes one mark redraws only that part.
 import { inject, provide, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
+import type { RowSlice } from './menu-window'
 import type { CategoryAnchor, ComboGroup, DishGroup, MenuCategory, MenuDish, SaleInfo, ScheduleDay, TimeChip } from './types'
 
 export const SaleTab = { Dish: 1, Comment: 2, Trust: 3 } as const
@@ -66,6 +67,10 @@ export function createSaleState() {
     // menu
     currentCategory: ref<MenuCategory | null>(null),
     shownGroups: shallowRef<DishGroup[]>([]),
+    /** The rows of each group of the normal list that are drawn (by category id); null: all. */
+    drawnRows: shallowRef<ReadonlyMap<string, RowSlice> | null>(null),
+    /** A dish row's laid-out height, px, once measured; spacers for undrawn rows count in it. */
+    rowPx: ref(0),
     curType: ref<ComboGroup | null>(null),
     comboPrice: ref(0),
     recount: ref(0),

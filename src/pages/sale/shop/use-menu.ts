@@ -11,6 +11,7 @@ import { isBelongToNormal } from '@/utils/common'
 import { createLogger } from '@/utils/logger'
 import { getStoredOptions, setStoredOptions } from '@/utils/storage'
 import { decideComboPlus, decideMinus, decidePlus, ShopSupplyShort } from './add-rules'
+import { firstRowSlices, rowSlices, type MeasuredGroup, type RowSlice } from './menu-window'
 import { activeAnchorIndex } from './scroll-spy'
 import { headerHeightOf, NAV_BAR_HEIGHT, type SaleState } from './state'
 import type { ComboGroup, DishGroup } from './types'
@@ -21,6 +22,12 @@ const logger = createLogger('pages/sale/menu')
 /** A page-started scroll that never reports its end releases the spy after this long. */
 export const SPY_LOCK_TIMEOUT_MS = 1200
 const TAP_GUARD_MS = 300
+/** Rows are drawn within this many screens above and below the screen. */
+const DRAW_MARGIN_SCREENS = 1.5
+/** The band of drawn rows moves once the page has scrolled this many screens from its place. */
+const REDRAW_STEP_SCREENS = 0.15
+/** Rows drawn before the groups are measured: more than the first screens show. */
+const FIRST_ROWS = 16
 
 export interface MenuHost {
   /** The page's root element: anchors are measured from its top. */
@@ -33,6 +40,12 @@ export function useMenu(s: SaleState, host: MenuHost) {
   const cart = useCart()
   const user = useUserInfo()
   let tops = new Float64Array(0)
+  /** The groups of the normal list as last measured, and the list they were measured for. */
+  let measuredGroups: MeasuredGroup[] = []
+  let measuredFor: unknown = null
+  /** The scroll offset around which the drawn rows were last placed. */
+  let drawnAround: number | null = null
+  let drawTimer: ReturnType<typeof setTimeout> | undefined
   let spyLock = false
   let scrollSeq = 0
   let lockTimer: ReturnType<typeof setTimeout> | undefined
@@ -86,6 +99,13 @@ export function useMenu(s: SaleState, host: MenuHost) {
     void nextTick(() => {
       const root = host.root.value
       if (!root) return then?.()
+      // spacers count undrawn rows in the rows' own laid-out height, so drawing a row moves nothing
+      const row = root.querySelector('#menu-right .dish-row')
+      const px = row ? row.getBoundingClientRect().height : 0
+      if (px > 0 && px !== s.rowPx.value) {
+        s.rowPx.value = px
+        return measureAnchors(then)
+      }
       const base = root.getBoundingClientRect().top
       tops = new Float64Array(s.anchors.length)
       s.anchors.forEach((a, i) => {
@@ -95,8 +115,21 @@ export function useMenu(s: SaleState, host: MenuHost) {
         a.height = r ? r.height : 0
         tops[i] = a.top
       })
+      measureGroups(root, base)
+      updateDrawnRows(true)
       then?.()
     })
+  }
+
+  function measureGroups(root: HTMLElement, base: number) {
+    if (isCombo(s.currentCategory.value) || s.rowPx.value <= 0) return
+    const groups = s.shownGroups.value
+    measuredGroups = groups.map((g) => {
+      const r = root.querySelector(`#G_${g.CategoryId}`)?.getBoundingClientRect()
+      // the rows end where their group ends, under its title
+      return { rowsTop: r ? r.bottom - base - g.List.length * s.rowPx.value : 0, rows: g.List.length }
+    })
+    measuredFor = groups
   }
 
   function scrollToGroup(categoryId: number, seq: number) {
@@ -107,10 +140,50 @@ export function useMenu(s: SaleState, host: MenuHost) {
     })
   }
 
+  // ---- which groups have their rows drawn ----
+
+  /**
+   * Places the band of drawn rows around the scroll offset: again once the page has moved a
+   * step from where it was placed (so rows come a few at a time, not on every frame), or at
+   * once when forced (a new list, a new measure).
+   */
+  function updateDrawnRows(force = false) {
+    if (isCombo(s.currentCategory.value)) return
+    const groups = s.shownGroups.value
+    const screen = s.windowHeight.value || window.innerHeight
+    let slices: RowSlice[]
+    if (measuredFor === groups && s.rowPx.value > 0) {
+      if (!force && drawnAround !== null && Math.abs(lastScrollTop - drawnAround) < screen * REDRAW_STEP_SCREENS) return
+      drawnAround = lastScrollTop
+      const margin = screen * DRAW_MARGIN_SCREENS
+      slices = rowSlices(measuredGroups, lastScrollTop - margin, lastScrollTop + screen + margin, s.rowPx.value)
+    } else {
+      drawnAround = null
+      slices = firstRowSlices(groups.map((g) => g.List.length), FIRST_ROWS)
+    }
+    const drawn = new Map<string, RowSlice>()
+    groups.forEach((g, i) => drawn.set(String(g.CategoryId), slices[i]))
+    // the dish the page is about to show is drawn wherever it is
+    const shown = s.dishToShow.value
+    if (shown !== null) {
+      groups.forEach((g, i) => {
+        const at = g.List.findIndex((d) => String(d.Id) === String(Number(shown)))
+        if (at >= 0) drawn.set(String(g.CategoryId), [Math.min(slices[i][0], at), Math.max(slices[i][1], at + 1)])
+      })
+    }
+    const before = s.drawnRows.value
+    if (!before || before.size !== drawn.size || [...drawn].some(([id, [a, b]]) => before.get(id)?.[0] !== a || before.get(id)?.[1] !== b)) s.drawnRows.value = drawn
+  }
+
   // ---- the scroll handler: numbers only ----
 
   function onSaleScroll(t: number) {
     lastScrollTop = t
+    // rows come in a task of their own, not in the frame that paints the scroll
+    if (!drawTimer) drawTimer = setTimeout(() => {
+      drawTimer = undefined
+      updateDrawnRows()
+    }, 0)
     const opacity = Math.min(t, 160) / 160
     if (opacity !== s.navOpacity.value) s.navOpacity.value = opacity
     const sticky = s.saleTabsTop.value > 0 && t >= s.saleTabsTop.value - NAV_BAR_HEIGHT - s.statusBarHeight.value
@@ -154,6 +227,7 @@ export function useMenu(s: SaleState, host: MenuHost) {
     if (Number(category.Price) > 0) s.comboPrice.value = Number(category.Price)
     if (isCombo(category)) return showCombo(category, scroll)
     s.shownGroups.value = s.saleInfo.value.NormalDishList
+    updateDrawnRows(true)
     const seq = scroll ? lockSpy() : undefined
     const dishId = s.dishToShow.value
     if (dishId !== null && categoryOf(category.Id)) {
@@ -350,7 +424,10 @@ export function useMenu(s: SaleState, host: MenuHost) {
 
   function onCartClear() {
     for (const g of s.saleInfo.value.NormalDishList) for (const d of g.List) d.AddedCount = 0
-    if (!isCombo(s.currentCategory.value)) s.shownGroups.value = s.saleInfo.value.NormalDishList
+    if (!isCombo(s.currentCategory.value)) {
+      s.shownGroups.value = s.saleInfo.value.NormalDishList
+      updateDrawnRows(true)
+    }
     refreshComboGroup()
   }
 

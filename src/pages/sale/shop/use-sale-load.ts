@@ -9,14 +9,16 @@ import { useCart } from '@/stores/cart'
 import { useUserInfo } from '@/stores/user'
 import { countdownFromSeconds, formatDate, isAfter19, now, relativeDayLabel } from '@/utils/date'
 import { usePageDelay } from '@/utils/action-guard'
+import { imageUrl } from '@/utils/image-url'
 import { createLogger } from '@/utils/logger'
 import { fetchMealTypes, fetchRestaurant, prepareOrder, recordRestaurantVisit } from '@/utils/request/api/index-area'
 import { RequestError } from '@/utils/request/error'
 import { getCartSyncMessage, getClearFlag, getStoredOptions, removeCartSyncMessage, removeClearFlag, removeStoredOptions } from '@/utils/storage'
 import { useRepeatTimer } from '@/utils/timers'
+import { afterNextPaint, preloadPicture } from './first-paint'
 import { buildMenu } from './menu-build'
 import { readSaleQuery } from './query'
-import { applyErrorDishList, orderLinesOf, type ErrorDishEntry } from './recheck'
+import type { ErrorDishEntry } from './recheck'
 import { countsDown, groupSchedule, mealTimesOf } from './schedule'
 import type { SaleState } from './state'
 import type { Menu } from './use-menu'
@@ -99,14 +101,16 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     }
     if (!q.hasId) return void loadSaleInfo()
     if (!tourist()) void recordRestaurantVisit(q.restaurantId!).catch(() => undefined)
-    hooks.loadWelfareFlags()
     s.dateStr.value = q.dateStr
     s.expired.value = q.expired
     s.listOpening.value = q.from
     s.mealType.value = q.orderType
     s.isBottom.value = q.isBottom
     s.orderAgain.value = q.orderAgain
-    if (await loadSaleInfo()) hooks.afterFirstMenu(q)
+    const built = await loadSaleInfo()
+    // not needed for the first screen: asked once the menu is drawn
+    hooks.loadWelfareFlags()
+    if (built) hooks.afterFirstMenu(q)
     if (q.dishId !== null) {
       if (q.dishState) void showToast({ title: '该菜品已下架', icon: 'none' })
       else {
@@ -189,11 +193,13 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     s.firstLoadPending.value = false
     void hideLoading()
     if (!reply) return false
+    if (reply.Banner) preloadPicture(imageUrl(reply.Banner))
     s.mealType.value = reply.MealType
     s.deliveryTimeId.value = reply.DeliveryTimeId
     if (!applyReply(reply)) return false
     s.minPrice.value = Number(reply.MinPrice) || 0
-    await nextTick()
+    // the header with its banner is painted before it is measured and the dish rows are drawn
+    await afterNextPaint()
     await hooks.measureHeader()
     const first = s.saleInfo.value.CategoryList[0]
     if (!first) return false
@@ -246,6 +252,8 @@ export function useSaleLoad(s: SaleState, menu: Menu, hooks: LoadHooks) {
     if (rid === null) return
     const lines = cart.getSaleFoods(rid) ?? []
     if (lines.length === 0) return
+    // fetched only after a refused checkout, the one time the cart is checked here
+    const { applyErrorDishList, orderLinesOf } = await import('./recheck')
     try {
       await prepareOrder({ Id: rid, Date: orderDay(s.dateStr.value), DishList: orderLinesOf(lines, cart.calcNormalPrice), IsCheck: true })
     } catch (e) {

@@ -8,7 +8,7 @@ import { useUserInfo } from '@/stores/user'
 import { createLogger } from '@/utils/logger'
 import { fetchAdTipsEnabled, fetchIsQyWechatFriends } from '@/utils/request/api/index-area'
 import { fetchOrderInfo } from '@/utils/request/api/orders'
-import { copyOrderIntoCart, oftenEatenLine, type ReorderData } from './order-again'
+import type { ReorderData } from './order-again'
 import type { SaleQuery } from './query'
 import type { SaleState } from './state'
 import type { Menu } from './use-menu'
@@ -24,7 +24,7 @@ export function useSideEntries(s: SaleState, menu: Menu, openCartList: () => voi
 
   const portions = () => (cart.getSaleFoods(s.restaurantId.value ?? 0) ?? []).reduce((n, l) => n + (Number(l.Count) || 0), 0)
 
-  function copy(data: ReorderData) {
+  function copy(data: ReorderData, copyOrderIntoCart: typeof import('./order-again').copyOrderIntoCart) {
     const rid = s.restaurantId.value
     if (rid === null) return
     copyOrderIntoCart(data, { restaurantId: rid, saleInfo: s.saleInfo.value, allDishes: s.allDishes.value, cart, selectCategory: (c) => void menu.selectCategory(c, false) })
@@ -35,24 +35,30 @@ export function useSideEntries(s: SaleState, menu: Menu, openCartList: () => voi
 
   /**
    * Once per page load, after the menu is built. The restaurant's cart is emptied only when
-   * the order's lines have arrived; a failed request keeps the cart as it was.
+   * the order's lines have arrived; a failed request keeps the cart as it was. The copying code
+   * is fetched only when the page was opened to order again, alongside the order's lines.
    */
   async function startCopy(q: SaleQuery) {
     const rid = s.restaurantId.value
     if (rid === null) return
+    const orderId = q.orderid !== null && /^[1-9]\d*$/.test(q.orderid) ? Number(q.orderid) : null
+    if (!q.fooditem && orderId === null) return
+    const order = orderId === null ? null : fetchOrderInfo<ReorderData>({ id: orderId })
+    // held until the code below is in; the failure is handled where it is awaited
+    order?.catch(() => undefined)
+    const { copyOrderIntoCart, oftenEatenLine } = await import('./order-again')
     const line = oftenEatenLine(q.fooditem)
     if (line) {
       cart.clear({ restaurantId: rid })
       menu.syncCountsFromCart()
-      copy({ DishList: [line] })
+      copy({ DishList: [line] }, copyOrderIntoCart)
     } else if (q.fooditem) logger.warn('fooditem ignored: not a dish', q.fooditem)
-    const orderId = q.orderid !== null && /^[1-9]\d*$/.test(q.orderid) ? Number(q.orderid) : null
-    if (orderId === null) return
+    if (!order) return
     try {
-      const data = await fetchOrderInfo<ReorderData>({ id: orderId })
+      const data = await order
       cart.clear({ restaurantId: rid })
       menu.syncCountsFromCart()
-      copy(data)
+      copy(data, copyOrderIntoCart)
     } catch (e) {
       logger.warn('order lines failed; the cart stays', e)
     }
