@@ -1,7 +1,7 @@
 // Line keys of the cart: an MD5 digest of a compact JSON text that names the dish and its
 // chosen options (dish lines) or the set meal and its picks (set-meal lines). The texts are
 // built so that the order of choosing never changes the key.
-import { md5 } from 'js-md5'
+import { md5 } from '@/utils/md5'
 import type { Id, MenuDish, VariantOptions } from './types'
 
 export function md5Hex(text: string): string {
