@@ -12,6 +12,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
+import { checkoutQuery, checkoutStorage } from './seeded-checkout.mjs'
 import { CHROME_ARGS, PHONE, chromiumPath, freePort, productBuild, startDevApi, storageEntries, writeStorage } from './measure-kit.mjs'
 
 const PINNED = Date.parse('2027-03-10T10:00:00+08:00')
@@ -35,7 +36,10 @@ const QUERIES = {
   'pages/order/orderdetail': `id=${O.todayLunchPlaced}`,
   'pages/order/remark': `id=${O.todayLunchPlaced}`,
   'pages/my/comment': `id=${O.todayBreakfastLocker}`,
+  'pages/order/submit': checkoutQuery('2027-03-11'),
 }
+/** Storage of the pages that read it. */
+const STORAGE = { 'pages/order/submit': checkoutStorage }
 const wanted = process.env.AUDIT_PAGES?.split(',')
 const paths = wanted ?? pages
 
@@ -51,7 +55,7 @@ try {
     const { token } = await api.post('/__fixture/token', { memberId: 1 })
     // the page's content security policy refuses inline scripts; axe's own is let in
     const context = await browser.newContext({ ...PHONE, bypassCSP: true })
-    await context.addInitScript(writeStorage, storageEntries(token))
+    await context.addInitScript(writeStorage, storageEntries(token, STORAGE[path]))
     const page = await context.newPage()
     try {
       const query = QUERIES[path] ? `?${QUERIES[path]}` : ''

@@ -24,6 +24,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
+import { checkoutQuery, checkoutStorage } from './seeded-checkout.mjs'
 import { CHROME_ARGS, PHONE, chromiumPath, freePort, kib, median, productBuild, startDevApi, storageEntries, writeStorage } from './measure-kit.mjs'
 
 const PARTS = new Set((process.env.MEASURE ?? 'bytes,lighthouse,slow,scroll').split(','))
@@ -36,17 +37,9 @@ const TODAY = '2027-03-10'
 const TOMORROW = '2027-03-11'
 
 const seedModule = (name) => tsImport(`../dev-api/seed/${name}.ts`, import.meta.url)
-const { SeedRestaurantIds: R, SeedAddressIds, seedRestaurants } = await seedModule('home')
-const { seedShops } = await seedModule('restaurants')
-const { SeedActivityCodes, SeedSlotIds } = await seedModule('checkout')
+const { SeedRestaurantIds: R } = await seedModule('home')
 const { SeedOrderIds } = await seedModule('orders')
 
-function checkoutPath() {
-  const dish = seedShops(seedRestaurants()).get(R.salad).Dishes.find((d) => d.PropertyList.length === 0 && !d.SpecialPrice && d.TypeId === 0 && d.Stock > 0)
-  const goods = { Type: 1, Name: dish.Name, Image: dish.Image, DishIds: [dish.Id], Price: dish.Price, Count: 1 }
-  const q = { saleid: R.salad, date: TOMORROW, isActivity: 'true', cartGoods: encodeURIComponent(JSON.stringify(goods)), activityCode: SeedActivityCodes.running, menuId: R.salad * 10 + 2, lastTimeId: SeedSlotIds.lunch }
-  return `pages/order/submit?${Object.entries(q).map(([k, v]) => `${k}=${v}`).join('&')}`
-}
 
 /** The measured routes: name, hash path, logged in or not, further storage, goals. */
 const ALL_ROUTES = [
@@ -55,9 +48,9 @@ const ALL_ROUTES = [
   { name: 'restaurant', path: `pages/sale/index?id=${R.salad}&date=${TODAY}&orderType=2`, member: true, goals: { kib: 100 } },
   {
     name: 'checkout',
-    path: checkoutPath(),
+    path: `pages/order/submit?${checkoutQuery(TOMORROW)}`,
     member: true,
-    storage: { 'custom-addr': SeedAddressIds.devA, 'send-setting': JSON.stringify({ address: 'A区 研发一部', floor: '5', code: 'TW-5A' }) },
+    storage: checkoutStorage,
     goals: { kib: 100 },
   },
   { name: 'orders tab', path: 'pages/orders/orderupdate', member: true, goals: {} },
