@@ -306,6 +306,14 @@ test.describe('menu', () => {
     await page.evaluate((y) => (window as unknown as { __rt: Rt }).__rt.scrollTo(y), top)
     await expect(category(page, '酱爆7区')).toHaveAttribute('aria-current', 'true')
     await expect(page.getByRole('region', { name: '酱爆7区' }).locator('article.dish-row').first()).toBeVisible()
+    // 200 px into the group its title stays stuck under the tab bar (titles far off the screen stay in flow)
+    const title = page.getByRole('region', { name: '酱爆7区' }).getByRole('heading', { name: '酱爆7区' })
+    await expect(title).toBeInViewport()
+    const [titleTop, tabsBottom] = await page.evaluate(() => [
+      [...document.querySelectorAll('#menu-right section')].find((el) => el.getAttribute('aria-label') === '酱爆7区')!.querySelector('h3')!.getBoundingClientRect().top,
+      document.querySelector('.sale-tabs')!.getBoundingClientRect().bottom,
+    ])
+    expect(Math.abs(titleTop - tabsBottom)).toBeLessThan(2)
     await page.screenshot({ path: `${SHOTS}/long-menu.png` })
   })
 

@@ -22,8 +22,12 @@ const logger = createLogger('pages/sale/menu')
 /** A page-started scroll that never reports its end releases the spy after this long. */
 export const SPY_LOCK_TIMEOUT_MS = 1200
 const TAP_GUARD_MS = 300
-/** Rows are drawn within this many screens above and below the screen. */
-const DRAW_MARGIN_SCREENS = 1.5
+/**
+ * Rows are drawn within this many screens above and below the screen. Every frame after a band
+ * move lays out, paints and layerizes all drawn rows, so the band is kept to what a scroll needs
+ * before the next move (a move comes every REDRAW_STEP_SCREENS).
+ */
+const DRAW_MARGIN_SCREENS = 0.75
 /** The band of drawn rows moves once the page has scrolled this many screens from its place. */
 const REDRAW_STEP_SCREENS = 0.15
 /** Rows drawn before the groups are measured: more than the first screens show. */
