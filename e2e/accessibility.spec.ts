@@ -52,6 +52,7 @@ async function shortContrastOfOurColours(page: Page) {
 
 const CONTRAST_PAGES: [string, string, string | RegExp][] = [
   ['home', '/pages/perchase/index', '订餐'],
+  ['restaurant', `/pages/sale/index?id=${SALAD}&date=2027-03-10&orderType=2`, '点餐'],
   ['orders tab', '/pages/orders/orderupdate', '今日食'],
   ['me tab', '/pages/me/index', '我的'],
   ['order detail', `/pages/order/orderdetail?id=${SeedOrderIds.todayLunchPlaced}`, /订单/],
