@@ -334,6 +334,24 @@ test.describe('menu', () => {
     await page.screenshot({ path: `${SHOTS}/set-meal-row.png` })
   })
 
+  test('rows show the subsidy price until the cart holds a dish; the keyboard adds, a tap on the count opens nothing', async ({ page, request }) => {
+    await pinClocks(page, request)
+    await openSalad(page, request)
+    const bowl = '藜麦能量碗'
+    await expect(dishRow(page, bowl).locator('[data-kind="subsidy"]')).toContainText('补贴价')
+    await page.waitForTimeout(320)
+    await page.getByRole('button', { name: `添加${bowl}` }).focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByLabel(`${bowl}的数量`)).toHaveText('1')
+    await expect(page.locator('#menu-right [data-kind="subsidy"]')).toHaveCount(0)
+    await expect(dishRow(page, bowl).locator('[data-kind]')).toHaveAttribute('data-kind', /plain|special/)
+    await page.getByLabel(`${bowl}的数量`).click()
+    await page.waitForTimeout(400)
+    expect((await top(page)).route).toBe('pages/sale/index')
+    await dishRow(page, bowl).getByRole('heading', { name: bowl }).click()
+    await expect.poll(async () => (await top(page)).route).toBe('pages/sale/dishdetails')
+  })
+
   test('the day and meal pill opens the meal-type picker and reloads the menu for the chosen pair', async ({ page, request }) => {
     await pinClocks(page, request)
     await openSalad(page, request)
