@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
 import { requestLog, resetServer, SeedMemberIds, SeedMobiles, setClock, setState, tokenFor } from './support/fixture'
@@ -350,6 +351,19 @@ test.describe('menu', () => {
     expect((await top(page)).route).toBe('pages/sale/index')
     await dishRow(page, bowl).getByRole('heading', { name: bowl }).click()
     await expect.poll(async () => (await top(page)).route).toBe('pages/sale/dishdetails')
+  })
+
+  test('plus and minus show the image host\'s pictures where it has them and the app\'s drawing where it does not', async ({ page, request }) => {
+    await pinClocks(page, request)
+    const png = readFileSync(new URL('../dev-api/static/img/upfiles/company/mini/close.png', import.meta.url))
+    // the seeded host has no plus picture; here it has a minus one
+    await page.route('**/upfiles/company/mini/minus-num.png', (route) => route.fulfill({ contentType: 'image/png', body: png }))
+    await openSalad(page, request)
+    await plus(page, '藜麦能量碗')
+    const picture = (name: string) => page.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).backgroundImage)
+    await expect.poll(() => picture('减少藜麦能量碗')).toContain('/upfiles/company/mini/minus-num.png')
+    expect(await picture('减少藜麦能量碗')).not.toContain('data:image/svg+xml')
+    expect(await picture('添加藜麦能量碗')).toMatch(/^url\("data:image\/svg\+xml[^,]*,[^"]*"\)$/)
   })
 
   test('the day and meal pill opens the meal-type picker and reloads the menu for the chosen pair', async ({ page, request }) => {
